@@ -1,0 +1,48 @@
+#!/usr/bin/env node
+// `npm start`: builds the web app against the stand-in club server, starts the stand-in and
+// the local presence database, and prints the address and the demo accounts.
+const crypto = require('node:crypto');
+const path = require('node:path');
+
+const { createDevServer } = require('../devserver/server');
+const { buildWeb } = require('./build-web');
+const { startPresenceDatabase } = require('./presence');
+
+const port = Number(process.env.DEV_PORT ?? 8080);
+const presencePort = Number(process.env.PRESENCE_PORT ?? 9000);
+const address = `http://localhost:${port}/`;
+// A key made for this run unless one is given: the build and the stand-in share it.
+const apiKey = process.env.EXPO_PUBLIC_API_KEY || crypto.randomUUID();
+
+async function main() {
+  const out = path.join(__dirname, '..', 'dist');
+  buildWeb({
+    out,
+    server: address,
+    env: {
+      EXPO_PUBLIC_API_KEY: apiKey,
+      EXPO_PUBLIC_UPLOADS_USER: process.env.EXPO_PUBLIC_UPLOADS_USER || 'uploads',
+      EXPO_PUBLIC_UPLOADS_PASSWORD: process.env.EXPO_PUBLIC_UPLOADS_PASSWORD || crypto.randomUUID(),
+      EXPO_PUBLIC_FIREBASE_DATABASE_URL: `http://127.0.0.1:${presencePort}?ns=tervanis-dev`,
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'tervanis-dev',
+      EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: `127.0.0.1:${presencePort}`,
+    },
+  });
+  const presence = startPresenceDatabase(presencePort);
+  const dev = createDevServer({ apiKey, distDir: out });
+  await dev.listen(port, '127.0.0.1');
+  console.log('');
+  console.log(`The app: ${address}`);
+  console.log(`Presence database: ${presence.host}`);
+  console.log('Demo accounts (e-mail / password):');
+  for (const user of dev.state.users) {
+    const role = user.isSuperAdmin ? 'super administrator' : user.isAdmin ? 'staff' : 'member';
+    console.log(`  ${user.email} / ${user.password}  (${role})`);
+  }
+  console.log('Stop with Ctrl+C.');
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

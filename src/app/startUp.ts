@@ -1,0 +1,27 @@
+// What runs once when the app loads, before anything is drawn.
+import { LogBox } from 'react-native';
+
+import { setApiKeyHeader } from '../api/client';
+import { completeAuthSession } from '../platform/browser';
+import { setupPresence } from '../platform/presence';
+import { setForegroundPresentation } from '../platform/push';
+import { installTestHook } from '../platform/testHook';
+import { warningsToIgnore } from './config';
+import { store } from './rootStore';
+
+let started = false;
+
+export function startUp(): void {
+  if (started) return;
+  started = true;
+  // The root store is made on import of ./rootStore; the presence database is set up beside it.
+  void store;
+  setupPresence();
+  setApiKeyHeader();
+  // Font scaling is switched off in the shared text components (components/AppText).
+  setForegroundPresentation();
+  LogBox.ignoreLogs(warningsToIgnore);
+  // A sign-in popup that came back to this page hands its result to the opener (web only).
+  completeAuthSession();
+  installTestHook();
+}

@@ -1,0 +1,18 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+
+export function brand(): string {
+  return Device.brand ?? '';
+}
+
+export function isHuawei(): boolean {
+  return brand() === 'HUAWEI';
+}
+
+export function deviceName(): string {
+  return Device.deviceName ?? Device.modelName ?? '';
+}
+
+export async function androidId(): Promise<string> {
+  return Application.getAndroidId();
+}

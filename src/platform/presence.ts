@@ -1,0 +1,2 @@
+// Placeholder until the presence database lands.
+export function setupPresence(): void {}
