@@ -37,3 +37,5 @@ jest.mock('./src/platform/dialog', () => require('./src/platform/dialog.web'));
   Image.getSize = jest.fn((uri, ok, fail) => impl(ok, fail));
   Image.getSizeWithHeaders = jest.fn((uri, headers, ok, fail) => impl(ok, fail));
 }
+// Lets tests spy on store actions (mobx makes them read-only otherwise).
+require('mobx').configure({ safeDescriptors: false });

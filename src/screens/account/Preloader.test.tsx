@@ -1,0 +1,47 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { setBadgeCount } from '../../platform/badge';
+import { getItem } from '../../platform/storage';
+import { currentRoute, makeStore, renderScreen } from '../../test/renderWithStore';
+import Preloader from './Preloader';
+
+jest.mock('../../platform/badge', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
+jest.mock('../../platform/storage', () => ({ getItem: jest.fn(async () => null) }));
+
+function mount(load: () => Promise<void>, user: unknown) {
+  const store = makeStore({ settings: { strings: { upisite_ime_prezime: 'Upišite ime' } } });
+  jest.spyOn(store.app_settings, 'fetchAppData').mockResolvedValue(undefined);
+  jest.spyOn(store.user, 'loadUserData').mockImplementation(async () => {
+    await load();
+    store.user.setData('user', user);
+  });
+  return renderScreen(Preloader, { route: 'Preloader', store });
+}
+
+describe('Preloader routing', () => {
+  beforeEach(() => jest.mocked(getItem).mockResolvedValue(null));
+
+  it.each([
+    ['a complete profile', { firstName: 'Ana', lastName: 'Horvat', phone: '091' }, 'Home'],
+    ['an empty phone', { firstName: 'Ana', lastName: 'Horvat', phone: '' }, 'Profile'],
+    ['no phone at all', { firstName: 'Ana', lastName: 'Horvat' }, 'Profile'],
+  ])('%s goes to the right screen', async (_name, user, expected) => {
+    const utils = mount(async () => undefined, user);
+    await waitFor(() => expect(currentRoute()?.name).toBe(expected));
+    if (expected === 'Profile') expect(await utils.findByText('Upišite ime')).toBeTruthy();
+    else expect(utils.queryByText('Upišite ime')).toBeNull();
+  });
+
+  it('a failed user load goes to Login', async () => {
+    mount(async () => Promise.reject(undefined), undefined);
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+  });
+
+  it('a failed badge change is only logged', async () => {
+    jest.mocked(setBadgeCount).mockRejectedValueOnce(new Error('no badge here'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mount(async () => undefined, { firstName: 'A', lastName: 'B', phone: '1' });
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    log.mockRestore();
+  });
+});
