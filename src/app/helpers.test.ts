@@ -1,0 +1,130 @@
+import { apiUserDevice } from '../api/member';
+import { navigate, navigationRef } from '../navigation/navigationRef';
+import { isHuawei } from '../platform/device';
+import { cacheDirectory, download, fileExists, removeFile } from '../platform/files';
+import { getToken as getHuaweiToken } from '../platform/huaweiPush';
+import { ensureDefaultChannel, getPushToken, requestPermission } from '../platform/push';
+import { downloadAndCachePDF, goBack, registerForPushNotificationsAsync } from './helpers';
+
+jest.mock('../api/member', () => ({ apiUserDevice: jest.fn(async () => ({})) }));
+jest.mock('../platform/device', () => ({
+  androidId: jest.fn(async () => 'android-1'),
+  isHuawei: jest.fn(() => false),
+}));
+jest.mock('../platform/huaweiPush', () => ({ getToken: jest.fn() }));
+jest.mock('../platform/push', () => ({
+  configuredProjectId: () => 'project-1',
+  requestPermission: jest.fn(async () => true),
+  getPushToken: jest.fn(async () => 'push-token'),
+  ensureDefaultChannel: jest.fn(async () => undefined),
+}));
+jest.mock('../platform/crypto', () => ({
+  sha256Hex: jest.fn(async (text: string) => `sha-${text.length}-${text.slice(-6)}`),
+}));
+jest.mock('../platform/files', () => {
+  const files = new Set<string>();
+  return {
+    __files: files,
+    cacheDirectory: jest.fn(() => 'file:///cache/'),
+    fileExists: jest.fn(async (path: string) => files.has(path)),
+    download: jest.fn(async (_url: string, path: string) => {
+      files.add(path);
+      return { status: 200, size: 1024 };
+    }),
+    removeFile: jest.fn(async (path: string) => void files.delete(path)),
+  };
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  (jest.requireMock('../platform/files') as { __files: Set<string> }).__files.clear();
+});
+
+describe('goBack', () => {
+  it('goes back one screen when there is one, else opens Home', () => {
+    const navigation = { canGoBack: jest.fn(() => false), goBack: jest.fn(), navigate: jest.fn() };
+    goBack(navigation);
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    navigation.canGoBack.mockReturnValue(true);
+    goBack(navigation);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('navigate', () => {
+  it('does nothing before the container is drawn', () => {
+    const dispatch = jest.spyOn(navigationRef, 'dispatch');
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => navigate('Login')).not.toThrow();
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('downloadAndCachePDF', () => {
+  const url = 'https://club.example/uploads/bill-1.pdf';
+
+  it('gives one path per URL and downloads once', async () => {
+    const first = await downloadAndCachePDF(url);
+    const second = await downloadAndCachePDF(url);
+    expect(second).toBe(first);
+    expect(first).toMatch(/^file:\/\/\/cache\/.+\.pdf$/);
+    expect(download).toHaveBeenCalledTimes(1);
+    const other = await downloadAndCachePDF(`${url}?fromApp=true`);
+    expect(other).not.toBe(first);
+  });
+
+  it.each([
+    ['a failed answer', async () => ({ status: 404, size: 120 })],
+    ['an empty body', async () => ({ status: 200, size: 0 })],
+    ['a broken connection', async () => Promise.reject(new Error('connection reset'))],
+  ])('%s leaves nothing at the path, so the next call tries again', async (_name, outcome) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(download).mockImplementationOnce(async (_u, path) => {
+      (jest.requireMock('../platform/files') as { __files: Set<string> }).__files.add(path);
+      return outcome();
+    });
+    const path = await downloadAndCachePDF(url);
+    expect(removeFile).toHaveBeenCalledWith(path);
+    expect(await fileExists(path)).toBe(false);
+    await downloadAndCachePDF(url);
+    expect(download).toHaveBeenCalledTimes(2);
+  });
+
+  it('in a browser (no cache directory) the address itself is the document', async () => {
+    jest.mocked(cacheDirectory).mockReturnValueOnce(null);
+    expect(await downloadAndCachePDF(url)).toBe(url);
+    expect(download).not.toHaveBeenCalled();
+  });
+});
+
+describe('registerForPushNotificationsAsync', () => {
+  it('registers the platform token and the default channel when permission is granted', async () => {
+    await registerForPushNotificationsAsync();
+    expect(getPushToken).toHaveBeenCalledWith('project-1');
+    expect(ensureDefaultChannel).toHaveBeenCalled();
+    expect(apiUserDevice).toHaveBeenCalledWith('push-token');
+  });
+
+  it('refused permission registers nothing', async () => {
+    jest.mocked(requestPermission).mockResolvedValueOnce(false);
+    await registerForPushNotificationsAsync();
+    expect(getPushToken).not.toHaveBeenCalled();
+    expect(apiUserDevice).not.toHaveBeenCalled();
+  });
+
+  it('on a Huawei phone asks Push Kit only, and a token failure is only logged', async () => {
+    jest.mocked(isHuawei).mockReturnValue(true);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(getHuaweiToken).mockRejectedValueOnce(new Error('no kit'));
+    await registerForPushNotificationsAsync();
+    expect(requestPermission).not.toHaveBeenCalled();
+    expect(ensureDefaultChannel).not.toHaveBeenCalled();
+    expect(apiUserDevice).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Error getting Huawei Push Kit token:', 'no kit');
+
+    jest.mocked(getHuaweiToken).mockResolvedValueOnce({ result: 'hms-token' });
+    await registerForPushNotificationsAsync();
+    expect(apiUserDevice).toHaveBeenCalledWith('hms-token');
+    jest.mocked(isHuawei).mockReturnValue(false);
+  });
+});
