@@ -1,0 +1,203 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { RootStore } from '../stores/RootStore';
+import { AppText } from './AppText';
+import { cardStyle } from './ListItem';
+
+type CommunityGlyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface ActionListItemProps {
+  title?: string;
+  onTitlePress?: () => void;
+  icon?: string;
+  iconColor?: string;
+  content?: React.ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  topBarText?: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  actionText?: string;
+  onActionPress?: () => void;
+  actionColor?: string;
+  actionTextColor?: string;
+  actionLoading?: boolean;
+  leftActionText?: string;
+  onLeftActionPress?: () => void;
+  leftActionColor?: string;
+  leftActionTextColor?: string;
+  leftActionLoading?: boolean;
+  actionPressDisabled?: boolean;
+  testID?: string;
+  store?: RootStore;
+}
+
+interface ActionButtonProps {
+  testID: string;
+  text: string;
+  onPress?: () => void;
+  color?: string;
+  textColor?: string;
+  loading?: boolean;
+  disabled?: boolean;
+  side: 'left' | 'right';
+}
+
+// A loading button still takes taps: the screens guard repeated taps themselves.
+function ActionButton({
+  testID,
+  text,
+  onPress,
+  color,
+  textColor,
+  loading,
+  disabled,
+  side,
+}: ActionButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => {
+        if (!disabled) onPress?.();
+      }}
+      style={[
+        styles.action,
+        side === 'left' ? styles.leftAction : styles.rightAction,
+        { backgroundColor: color },
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator testID={`${testID}.loader`} size="small" color={textColor} />
+      ) : (
+        <AppText style={[styles.actionText, { color: textColor }]}>{text}</AppText>
+      )}
+    </Pressable>
+  );
+}
+
+// A card with a title, free content, a corner label and up to two buttons on its lower edge.
+function ActionListItemView(props: ActionListItemProps) {
+  const { title, icon, content, topBarText, testID = 'actionListItem' } = props;
+  const colors = props.store!.app_settings.colors ?? {};
+  const titleText = (
+    <AppText style={[styles.title, { color: colors.listItemTextColor }]}>{title}</AppText>
+  );
+  const hasActions = !!props.actionText || !!props.leftActionText;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={props.onPress ? 'button' : undefined}
+      accessibilityLabel={title}
+      disabled={!props.onPress}
+      onPress={() => props.onPress?.()}
+      style={[
+        styles.card,
+        { backgroundColor: colors.listItemColor, borderColor: colors.listItemBorder },
+        hasActions && styles.withActions,
+        props.style,
+      ]}
+    >
+      {topBarText ? (
+        <View
+          testID={`${testID}.topBar`}
+          style={[styles.topBar, { backgroundColor: colors.confirmReservation }]}
+        >
+          <AppText style={[styles.topBarText, { color: colors.primaryButtonTextColor }]}>
+            {topBarText}
+          </AppText>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        {icon ? (
+          <View style={styles.iconColumn}>
+            <MaterialCommunityIcons
+              name={icon as CommunityGlyph}
+              size={25}
+              color={props.iconColor || colors.listItemIcon}
+            />
+          </View>
+        ) : null}
+        <View style={[styles.textColumn, props.contentStyle]}>
+          {props.onTitlePress ? (
+            <Pressable
+              testID={`${testID}.title`}
+              accessibilityRole="button"
+              accessibilityLabel={title}
+              onPress={props.onTitlePress}
+            >
+              {titleText}
+            </Pressable>
+          ) : (
+            titleText
+          )}
+          {content}
+        </View>
+      </View>
+      {props.leftActionText ? (
+        <ActionButton
+          testID={`${testID}.leftAction`}
+          side="left"
+          text={props.leftActionText}
+          onPress={props.onLeftActionPress}
+          color={props.leftActionColor}
+          textColor={props.leftActionTextColor}
+          loading={props.leftActionLoading}
+          disabled={props.actionPressDisabled}
+        />
+      ) : null}
+      {props.actionText ? (
+        <ActionButton
+          testID={`${testID}.action`}
+          side="right"
+          text={props.actionText}
+          onPress={props.onActionPress}
+          color={props.actionColor}
+          textColor={props.actionTextColor}
+          loading={props.actionLoading}
+          disabled={props.actionPressDisabled}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+export const ActionListItem = inject('store')(observer(ActionListItemView));
+export default ActionListItem;
+
+const styles = StyleSheet.create({
+  card: cardStyle,
+  // Room for the buttons that hang over the lower edge.
+  withActions: { paddingBottom: 30, marginBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  iconColumn: { width: 35, alignItems: 'center', paddingTop: 1 },
+  textColumn: { flex: 1 },
+  title: { fontWeight: 'bold', fontSize: 16 },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    borderRadius: 5,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    zIndex: 1,
+  },
+  topBarText: { fontSize: 11, textTransform: 'uppercase' },
+  action: {
+    position: 'absolute',
+    bottom: -10,
+    minWidth: 100,
+    minHeight: 34,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rightAction: { right: 10 },
+  leftAction: { left: 10 },
+  actionText: { fontSize: 14, fontWeight: 'bold' },
+});

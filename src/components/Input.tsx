@@ -1,0 +1,77 @@
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+import type { KeyboardTypeOptions, StyleProp, TextInputProps, TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStore } from '../stores/RootStore';
+import { AppText, AppTextInput } from './AppText';
+
+export interface InputProps {
+  label?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  disabled?: boolean;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  textContentType?: TextInputProps['textContentType'];
+  multiline?: boolean;
+  numberOfLines?: number;
+  textAlignVertical?: TextInputProps['textAlignVertical'];
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  store?: RootStore;
+}
+
+// A labelled text field. The caller holds the text; the system's autofill stays off.
+function InputView(props: InputProps) {
+  const { label, testID = 'input' } = props;
+  const colors = props.store!.app_settings.colors ?? {};
+  return (
+    <View style={styles.column}>
+      {label ? (
+        <AppText testID={`${testID}.label`} style={[styles.label, { color: colors.black }]}>
+          {label}
+        </AppText>
+      ) : null}
+      <AppTextInput
+        testID={testID}
+        accessibilityLabel={label || props.placeholder}
+        value={props.value}
+        onChangeText={(text) => props.onChangeText?.(text)}
+        placeholder={props.placeholder}
+        editable={!props.disabled}
+        secureTextEntry={!!props.secureTextEntry}
+        keyboardType={props.keyboardType ?? 'default'}
+        textContentType={props.textContentType ?? 'oneTimeCode'}
+        autoComplete="off"
+        importantForAutofill="no"
+        multiline={!!props.multiline}
+        numberOfLines={props.numberOfLines}
+        textAlignVertical={props.textAlignVertical ?? 'auto'}
+        style={[styles.field, props.style]}
+      />
+    </View>
+  );
+}
+
+export const Input = inject('store')(observer(InputView));
+export default Input;
+
+const styles = StyleSheet.create({
+  column: { width: '100%', maxWidth: 325, alignSelf: 'center', alignItems: 'center' },
+  label: { textAlign: 'center', fontSize: 15, marginBottom: 5, marginTop: 8 },
+  field: {
+    width: '100%',
+    minHeight: 45,
+    maxHeight: 120,
+    fontSize: 16,
+    borderWidth: 1,
+    borderColor: '#DDD',
+    backgroundColor: '#EEE',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginVertical: 5,
+  },
+});

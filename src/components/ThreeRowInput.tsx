@@ -1,0 +1,121 @@
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStore } from '../stores/RootStore';
+import { AppText, AppTextInput } from './AppText';
+
+export interface ThreeRowValues {
+  input1: string;
+  input2: string;
+  input3: string;
+}
+
+type StartValue = string | number | null | undefined;
+
+export interface ThreeRowInputProps {
+  label?: string;
+  input1Placeholder?: string;
+  input2Placeholder?: string;
+  input3Placeholder?: string;
+  defaultValue1?: StartValue;
+  defaultValue2?: StartValue;
+  defaultValue3?: StartValue;
+  disableInput1?: boolean;
+  disableInput2?: boolean;
+  disableInput3?: boolean;
+  onChange: (values: ThreeRowValues) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  inputStyle1?: StyleProp<TextStyle>;
+  inputStyle2?: StyleProp<TextStyle>;
+  inputStyle3?: StyleProp<TextStyle>;
+  testID?: string;
+  store?: RootStore;
+}
+
+type Field = keyof ThreeRowValues;
+const FIELDS: [Field, 1 | 2 | 3][] = [
+  ['input1', 1],
+  ['input2', 2],
+  ['input3', 3],
+];
+
+// Three number fields side by side. The starting values are read once, right after the
+// control first shows (a 0 or an empty value leaves the field empty); later changes of
+// the defaults are ignored, so a caller that wants new values mounts the control anew.
+class ThreeRowInputView extends React.Component<ThreeRowInputProps, ThreeRowValues> {
+  state: ThreeRowValues = { input1: '', input2: '', input3: '' };
+
+  componentDidMount() {
+    const { defaultValue1, defaultValue2, defaultValue3 } = this.props;
+    const start: Partial<ThreeRowValues> = {};
+    if (defaultValue1) start.input1 = String(defaultValue1);
+    if (defaultValue2) start.input2 = String(defaultValue2);
+    if (defaultValue3) start.input3 = String(defaultValue3);
+    this.setState(start as ThreeRowValues);
+  }
+
+  change(field: Field, text: string) {
+    const next = { ...this.state, [field]: text };
+    this.setState({ [field]: text } as Pick<ThreeRowValues, Field>);
+    this.props.onChange(next);
+  }
+
+  render() {
+    const { label, testID = 'threeRowInput' } = this.props;
+    const colors = this.props.store!.app_settings.colors ?? {};
+    return (
+      <View testID={testID} style={[styles.container, this.props.containerStyle]}>
+        {label ? (
+          <AppText style={[styles.label, { color: colors.black }, this.props.labelStyle]}>
+            {label}
+          </AppText>
+        ) : null}
+        <View style={styles.row}>
+          {FIELDS.map(([field, n]) => {
+            const placeholder = this.props[`input${n}Placeholder`];
+            return (
+              <View key={field} style={styles.column}>
+                <AppText style={[styles.caption, { color: colors.black }]}>{placeholder}</AppText>
+                <AppTextInput
+                  testID={`${testID}.${field}`}
+                  accessibilityLabel={placeholder || label}
+                  value={this.state[field]}
+                  placeholder={placeholder}
+                  onChangeText={(text) => this.change(field, text)}
+                  editable={!this.props[`disableInput${n}`]}
+                  keyboardType="number-pad"
+                  autoComplete="off"
+                  importantForAutofill="no"
+                  style={[styles.field, this.props.inputStyle, this.props[`inputStyle${n}`]]}
+                />
+              </View>
+            );
+          })}
+        </View>
+      </View>
+    );
+  }
+}
+
+export const ThreeRowInput = inject('store')(observer(ThreeRowInputView));
+export default ThreeRowInput;
+
+const styles = StyleSheet.create({
+  container: { margin: 20 },
+  label: { fontWeight: 'bold', fontSize: 15, marginBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  column: { flex: 1, marginHorizontal: 4 },
+  caption: { fontSize: 13, marginBottom: 4 },
+  field: {
+    borderWidth: 1,
+    borderColor: 'gray',
+    borderRadius: 5,
+    fontSize: 16,
+    minHeight: 40,
+    paddingHorizontal: 8,
+  },
+});
