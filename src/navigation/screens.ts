@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import Home from '../screens/account/Home';
 import Preloader from '../screens/account/Preloader';
 import { Placeholder } from './Placeholder';
 import type { RouteName } from './routeNames';
@@ -9,6 +10,7 @@ import type { RouteName } from './routeNames';
 // (BarcodeScan) and Vimeo (VimeoEmbed).
 export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Preloader,
+  Home,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {
