@@ -71,7 +71,12 @@ function BottomNavView({ navigation, active, testID = 'bottomNav', store }: Bott
           onPress={go('list', 'Home')}
           style={styles.tab}
         >
-          <MaterialCommunityIcons name="home" size={35} color={tint('list')} />
+          <MaterialCommunityIcons
+            testID={`${testID}.home.icon`}
+            name="home"
+            size={35}
+            color={tint('list')}
+          />
         </Pressable>
         {showCard ? (
           <Pressable
@@ -82,7 +87,12 @@ function BottomNavView({ navigation, active, testID = 'bottomNav', store }: Bott
             onPress={go('barcode', 'Barcode')}
             style={styles.tab}
           >
-            <MaterialCommunityIcons name="barcode-scan" size={45} color={tint('barcode')} />
+            <MaterialCommunityIcons
+              testID={`${testID}.barcode.icon`}
+              name="barcode-scan"
+              size={45}
+              color={tint('barcode')}
+            />
           </Pressable>
         ) : null}
         <Pressable
@@ -93,7 +103,12 @@ function BottomNavView({ navigation, active, testID = 'bottomNav', store }: Bott
           onPress={go('profile', 'Profile')}
           style={styles.tab}
         >
-          <MaterialIcons name="person" size={35} color={tint('profile')} />
+          <MaterialIcons
+            testID={`${testID}.profile.icon`}
+            name="person"
+            size={35}
+            color={tint('profile')}
+          />
         </Pressable>
       </View>
     </SafeAreaView>

@@ -41,6 +41,7 @@ function HeaderView(props: HeaderProps) {
         >
           {iconLeft ? (
             <MaterialIcons
+              testID={`${testID}.leftIcon`}
               name={iconLeft as MaterialGlyph}
               size={30}
               color={colors.leftIconColor || colors.secondary}
@@ -67,7 +68,12 @@ function HeaderView(props: HeaderProps) {
           style={[styles.third, styles.right]}
         >
           {iconRight ? (
-            <MaterialIcons name={iconRight as MaterialGlyph} size={30} color={colors.secondary} />
+            <MaterialIcons
+              testID={`${testID}.rightIcon`}
+              name={iconRight as MaterialGlyph}
+              size={30}
+              color={colors.secondary}
+            />
           ) : null}
           {textRight ? (
             <AppText style={[styles.text, { color: colors.black }]}>{textRight}</AppText>
