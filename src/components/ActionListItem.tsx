@@ -88,20 +88,14 @@ function ActionListItemView(props: ActionListItemProps) {
     <AppText style={[styles.title, { color: colors.listItemTextColor }]}>{title}</AppText>
   );
   const hasActions = !!props.actionText || !!props.leftActionText;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={props.onPress ? 'button' : undefined}
-      accessibilityLabel={title}
-      disabled={!props.onPress}
-      onPress={() => props.onPress?.()}
-      style={[
-        styles.card,
-        { backgroundColor: colors.listItemColor, borderColor: colors.listItemBorder },
-        hasActions && styles.withActions,
-        props.style,
-      ]}
-    >
+  const cardLook = [
+    styles.card,
+    { backgroundColor: colors.listItemColor, borderColor: colors.listItemBorder },
+    hasActions && styles.withActions,
+    props.style,
+  ];
+  const inside = (
+    <>
       {topBarText ? (
         <View
           testID={`${testID}.topBar`}
@@ -116,6 +110,7 @@ function ActionListItemView(props: ActionListItemProps) {
         {icon ? (
           <View style={styles.iconColumn}>
             <MaterialCommunityIcons
+              allowFontScaling={false}
               name={icon as CommunityGlyph}
               size={25}
               color={props.iconColor || colors.listItemIcon}
@@ -162,6 +157,25 @@ function ActionListItemView(props: ActionListItemProps) {
           disabled={props.actionPressDisabled}
         />
       ) : null}
+    </>
+  );
+  // Without a card handler the card is plain: only its title and buttons take taps.
+  if (!props.onPress) {
+    return (
+      <View testID={testID} style={cardLook}>
+        {inside}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={props.onPress}
+      style={cardLook}
+    >
+      {inside}
     </Pressable>
   );
 }

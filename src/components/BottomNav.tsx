@@ -72,6 +72,7 @@ function BottomNavView({ navigation, active, testID = 'bottomNav', store }: Bott
           style={styles.tab}
         >
           <MaterialCommunityIcons
+            allowFontScaling={false}
             testID={`${testID}.home.icon`}
             name="home"
             size={35}
@@ -88,6 +89,7 @@ function BottomNavView({ navigation, active, testID = 'bottomNav', store }: Bott
             style={styles.tab}
           >
             <MaterialCommunityIcons
+              allowFontScaling={false}
               testID={`${testID}.barcode.icon`}
               name="barcode-scan"
               size={45}
@@ -104,6 +106,7 @@ function BottomNavView({ navigation, active, testID = 'bottomNav', store }: Bott
           style={styles.tab}
         >
           <MaterialIcons
+            allowFontScaling={false}
             testID={`${testID}.profile.icon`}
             name="person"
             size={35}

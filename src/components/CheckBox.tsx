@@ -51,7 +51,13 @@ function CheckBoxView({
         style={[styles.box, { borderColor: colors.primary, backgroundColor: fill }]}
       >
         {isChecked ? (
-          <MaterialIcons testID={`${testID}.mark`} name="check" size={20} color={markColor} />
+          <MaterialIcons
+            allowFontScaling={false}
+            testID={`${testID}.mark`}
+            name="check"
+            size={20}
+            color={markColor}
+          />
         ) : null}
       </View>
       {label ? (

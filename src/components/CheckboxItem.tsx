@@ -52,10 +52,14 @@ function CheckboxItemView({
         ]}
       >
         <View style={[styles.knob, !checked && { backgroundColor: OFF_FILL }]}>
-          {checked ? null : <MaterialIcons name="close" size={18} color="#fff" />}
+          {checked ? null : (
+            <MaterialIcons allowFontScaling={false} name="close" size={18} color="#fff" />
+          )}
         </View>
         <View style={[styles.knob, !!checked && { backgroundColor: ON_FILL }]}>
-          {checked ? <MaterialIcons name="check" size={18} color="#fff" /> : null}
+          {checked ? (
+            <MaterialIcons allowFontScaling={false} name="check" size={18} color="#fff" />
+          ) : null}
         </View>
       </Pressable>
     </View>

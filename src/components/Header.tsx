@@ -41,6 +41,7 @@ function HeaderView(props: HeaderProps) {
         >
           {iconLeft ? (
             <MaterialIcons
+              allowFontScaling={false}
               testID={`${testID}.leftIcon`}
               name={iconLeft as MaterialGlyph}
               size={30}
@@ -50,7 +51,9 @@ function HeaderView(props: HeaderProps) {
           {textLeft ? (
             <AppText style={[styles.text, { color: colors.black }]}>{textLeft}</AppText>
           ) : null}
-          {title ? <PageTitle title={title} style={styles.title} /> : null}
+          {title ? (
+            <PageTitle testID={`${testID}.title`} title={title} style={styles.title} />
+          ) : null}
         </Pressable>
         <View style={[styles.third, styles.middle]}>
           <Image
@@ -69,6 +72,7 @@ function HeaderView(props: HeaderProps) {
         >
           {iconRight ? (
             <MaterialIcons
+              allowFontScaling={false}
               testID={`${testID}.rightIcon`}
               name={iconRight as MaterialGlyph}
               size={30}

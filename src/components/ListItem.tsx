@@ -54,6 +54,7 @@ function ListItemView(props: ListItemProps) {
           <View style={styles.iconColumn}>
             {icon ? (
               <MaterialCommunityIcons
+                allowFontScaling={false}
                 testID={`${testID}.icon`}
                 name={icon as CommunityGlyph}
                 size={35}

@@ -151,6 +151,27 @@ describe('ListItem', () => {
 });
 
 describe('ActionListItem', () => {
+  it('the title takes taps only with onTitlePress, the card only with onPress', async () => {
+    const onTitlePress = jest.fn();
+    const onPress = jest.fn();
+    renderWithStore(
+      <>
+        <ActionListItem testID="a" title="Dokument" onTitlePress={onTitlePress} onPress={onPress} />
+        <ActionListItem testID="b" title="Račun" topBarText="Novo" />
+      </>,
+      { settings: { colors: base } },
+    );
+    fireEvent.press(await screen.findByText('Dokument'));
+    expect(onTitlePress).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('a'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('b.topBar')).toHaveTextContent('Novo');
+    expect(
+      screen.getByTestId('b').props.onClick ?? screen.getByTestId('b').props.onPress,
+    ).toBeUndefined();
+  });
+
   it('shows no right button without actionText even with a handler', async () => {
     renderWithStore(<ActionListItem title="Termin" actionText="" onActionPress={jest.fn()} />, {
       settings: { colors: base },
