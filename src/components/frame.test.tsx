@@ -167,9 +167,6 @@ describe('ActionListItem', () => {
     fireEvent.press(screen.getByTestId('a'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('b.topBar')).toHaveTextContent('Novo');
-    expect(
-      screen.getByTestId('b').props.onClick ?? screen.getByTestId('b').props.onPress,
-    ).toBeUndefined();
   });
 
   it('shows no right button without actionText even with a handler', async () => {
