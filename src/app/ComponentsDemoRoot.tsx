@@ -1,0 +1,23 @@
+import { Provider } from 'mobx-react';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { ComponentsDemo } from '../components/ComponentsDemo';
+import { DialogHost } from '../platform/dialog';
+import { store } from './rootStore';
+import { ToastHost } from './ToastHost';
+
+// The shared components on one page, with the stand-in's settings document (end-to-end build only).
+export function ComponentsDemoRoot() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    store.app_settings.fetchAppData().then(() => setReady(true));
+  }, []);
+  return (
+    <Provider store={store}>
+      <View style={{ flex: 1 }}>{ready && <ComponentsDemo />}</View>
+      <DialogHost />
+      <ToastHost />
+    </Provider>
+  );
+}
