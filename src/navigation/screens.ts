@@ -1,7 +1,13 @@
 import type { ComponentType } from 'react';
 
+import Activation from '../screens/account/Activation';
 import Home from '../screens/account/Home';
+import Login from '../screens/account/Login';
+import NewPassword from '../screens/account/NewPassword';
+import PasswordChange from '../screens/account/PasswordChange';
 import Preloader from '../screens/account/Preloader';
+import Register from '../screens/account/Register';
+import Settings from '../screens/account/Settings';
 import { Placeholder } from './Placeholder';
 import type { RouteName } from './routeNames';
 
@@ -11,6 +17,12 @@ import type { RouteName } from './routeNames';
 export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Preloader,
   Home,
+  Settings,
+  Login,
+  Register,
+  Activation,
+  NewPassword,
+  PasswordChange,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {

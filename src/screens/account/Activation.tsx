@@ -1,0 +1,72 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+
+import { apiActivation } from '../../api/account';
+import { errorText } from '../../app/errorText';
+import { appSettings } from '../../app/helpers';
+import { Button } from '../../components/Button';
+import { Input } from '../../components/Input';
+import { PressableText } from '../../components/PressableText';
+import { showToast } from '../../platform/toast';
+import type { RootStore } from '../../stores/RootStore';
+import { AccountPage } from './AccountPage';
+import { accountStyles as styles } from './accountStyles';
+
+type Props = Partial<NativeStackScreenProps<Record<string, object | undefined>>> & {
+  store?: RootStore;
+};
+
+interface State {
+  username: string;
+}
+
+// Asks the club to mail a new activation link; the address stays for one more request.
+class Activation extends React.Component<Props, State> {
+  state: State = { username: '' };
+
+  send = () => {
+    apiActivation(this.state.username).then(
+      () => showToast('success', appSettings(this).strings.aktivacijski_link_zatrazen, 15000),
+      (error: unknown) => showToast('danger', errorText(error)),
+    );
+  };
+
+  render() {
+    const strings = appSettings(this).strings ?? {};
+    const colors = appSettings(this).colors ?? {};
+    return (
+      <AccountPage testID="activation">
+        <PressableText
+          testID="activation.heading"
+          title={strings.zatrazite_aktivacijski_link}
+          textColor={colors.black}
+          textStyle={styles.heading}
+        />
+        <Input
+          testID="activation.email"
+          placeholder="Email"
+          textContentType="emailAddress"
+          value={this.state.username}
+          onChangeText={(username) => this.setState({ username })}
+        />
+        <Button
+          testID="activation.submit"
+          title={strings.posalji_link}
+          onPress={this.send}
+          style={[styles.submit, { backgroundColor: colors.primaryButton }]}
+          textStyle={{ color: colors.primaryButtonTextColor }}
+        />
+        <PressableText
+          testID="activation.back"
+          title={strings.povratak_prijava}
+          textColor={colors.black}
+          style={styles.back}
+          onPress={() => this.props.navigation!.navigate('Login')}
+        />
+      </AccountPage>
+    );
+  }
+}
+
+export default inject('store')(observer(Activation));

@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { apiLogin, apiSocialLogin } from '../../../api/account';
+import * as toast from '../../../platform/toast';
+import { currentRoute, renderScreen } from '../../../test/renderWithStore';
+import Login from '.';
+
+jest.mock('../../../api/account', () => ({ apiLogin: jest.fn(), apiSocialLogin: jest.fn() }), {
+  virtual: true,
+});
+
+const mockLinkListeners = new Set<(url: string) => void>();
+jest.mock('../../../platform/browser', () => ({
+  getInitialURL: jest.fn(async () => null),
+  addURLListener: jest.fn((listener: (url: string) => void) => {
+    mockLinkListeners.add(listener);
+    return () => mockLinkListeners.delete(listener);
+  }),
+}));
+
+const strings = {
+  prijava: 'Prijava',
+  email: 'Email',
+  lozinka: 'Lozinka',
+  prijavi_se: 'Prijavi se',
+  prijava_google: 'Google prijava',
+  prijava_facebook: 'Facebook prijava',
+  uspjesna_prijava: 'Uspješna prijava!',
+  pogreska_prijava: 'Prijava nije uspjela',
+  aktivacija_uspjesna: 'Račun je aktiviran',
+  registracija: 'Registracija',
+  aktivacija_profila: 'Aktivacija profila',
+  zaboravili_lozinku: 'Zaboravili ste lozinku?',
+  jezik_aplikacije: 'Jezik aplikacije',
+};
+
+const activation = 'tervanis://com.zandrel.tervanis/activation';
+const reset = 'tervanis://com.zandrel.tervanis/password-reset';
+
+const routeName = () => (currentRoute() as { name?: string } | undefined)?.name;
+const routeParams = () => (currentRoute() as { params?: object } | undefined)?.params;
+
+function mount(settings: Record<string, unknown> = {}) {
+  return renderScreen(Login, { route: 'Login', settings: { strings, ...settings } });
+}
+
+function handLink(url: string) {
+  act(() => mockLinkListeners.forEach((listener) => listener(url)));
+}
+
+let toastSpy: jest.SpyInstance;
+let log: jest.SpyInstance;
+beforeEach(() => {
+  jest.mocked(apiLogin).mockReset();
+  jest.mocked(apiSocialLogin).mockReset();
+  toastSpy = jest.spyOn(toast, 'showToast');
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  toastSpy.mockRestore();
+  log.mockRestore();
+});
+
+describe('sign-in with e-mail and password', () => {
+  function typeAndSubmit(email: string, password: string) {
+    fireEvent.changeText(screen.getByTestId('login.email'), email);
+    fireEvent.changeText(screen.getByTestId('login.password'), password);
+    fireEvent.press(screen.getByTestId('login.submit'));
+  }
+
+  it('sends the fields as typed and goes to Preloader with the success toast', async () => {
+    jest.mocked(apiLogin).mockResolvedValue('token');
+    mount();
+    typeAndSubmit(' ana@klub.hr ', 'tajna');
+    expect(await screen.findByText('Uspješna prijava!')).toBeTruthy();
+    expect(apiLogin).toHaveBeenCalledWith(' ana@klub.hr ', 'tajna');
+    await waitFor(() => expect(routeName()).toBe('Preloader'));
+  });
+
+  it('a wrong password shows the rejection as a danger toast and keeps the fields', async () => {
+    jest.mocked(apiLogin).mockRejectedValue('Neispravni podaci za prijavu.');
+    mount();
+    typeAndSubmit('ana@klub.hr', 'kriva');
+    expect(await screen.findByText('Neispravni podaci za prijavu.')).toBeTruthy();
+    expect(screen.getByTestId('toast.animation.danger')).toBeTruthy();
+    expect(toastSpy).toHaveBeenCalledWith('danger', 'Neispravni podaci za prijavu.', 6000);
+    expect(screen.getByTestId('login.password').props.value).toBe('kriva');
+    expect(routeName()).toBe('Login');
+  });
+
+  it.each([
+    ['an absent value', undefined, 'Neispravni podaci za prijavu.'],
+    ['an object body', { message: 'Račun još nije aktiviran.' }, 'Račun još nije aktiviran.'],
+  ])('a rejection with %s still shows a text', async (_name, failure, text) => {
+    jest.mocked(apiLogin).mockRejectedValue(failure);
+    mount();
+    typeAndSubmit('ana@klub.hr', 'x');
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+describe('social sign-in', () => {
+  it.each(['google', 'facebook'])('%s success goes to Preloader', async (provider) => {
+    jest.mocked(apiSocialLogin).mockResolvedValue(undefined);
+    mount();
+    fireEvent.press(screen.getByTestId(`login.${provider}`));
+    expect(await screen.findByText('Uspješna prijava!')).toBeTruthy();
+    expect(apiSocialLogin).toHaveBeenCalledWith(provider);
+    await waitFor(() => expect(routeName()).toBe('Preloader'));
+  });
+
+  it('a closed sign-in page shows the failure toast and stays', async () => {
+    jest.mocked(apiSocialLogin).mockRejectedValue(undefined);
+    mount();
+    fireEvent.press(screen.getByTestId('login.google'));
+    expect(await screen.findByText('Prijava nije uspjela')).toBeTruthy();
+    expect(routeName()).toBe('Login');
+  });
+
+  it('both social flags leave only the e-mail sign-in; no language picker by default', () => {
+    mount({ hideGoogleLogin: true, hideFacebookLogin: true });
+    expect(screen.queryByTestId('login.google')).toBeNull();
+    expect(screen.queryByTestId('login.facebook')).toBeNull();
+    expect(screen.getByTestId('login.submit')).toBeTruthy();
+    expect(screen.queryByTestId('login.languages')).toBeNull();
+  });
+
+  it('the language picker shows with useLanguages', async () => {
+    mount({ useLanguages: true, languages: [] });
+    expect(await screen.findByText('Jezik aplikacije')).toBeTruthy();
+  });
+});
+
+describe('links', () => {
+  it.each([
+    ['login.register', 'Register'],
+    ['login.activation', 'Activation'],
+    ['login.newPassword', 'NewPassword'],
+  ])('%s leads to %s', async (testID, route) => {
+    mount();
+    fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(routeName()).toBe(route));
+  });
+});
+
+describe('deep links handed to the sign-in screen', () => {
+  it('an activation link confirms and prefills the address', async () => {
+    mount();
+    handLink(`${activation}?email=ana@klub.hr&lang=hr`);
+    expect(await screen.findByText('Račun je aktiviran')).toBeTruthy();
+    expect(toastSpy).toHaveBeenCalledWith('success', 'Račun je aktiviran', 6000);
+    expect(screen.getByTestId('login.email').props.value).toBe('ana@klub.hr');
+  });
+
+  it('an activation link with a percent-encoded at sign is refused', () => {
+    mount();
+    handLink(`${activation}?email=ana%40klub.hr`);
+    expect(toastSpy).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login.email').props.value).toBe('');
+  });
+
+  it('a reset code followed by "&" opens the password form with the code only', async () => {
+    mount();
+    handLink(`${reset}?code=abc123&utm=mail`);
+    await waitFor(() => expect(routeName()).toBe('PasswordChange'));
+    expect(routeParams()).toEqual({ code: 'abc123' });
+  });
+
+  it('an empty code does nothing', async () => {
+    mount();
+    handLink(`${reset}?code=`);
+    await act(async () => undefined);
+    expect(routeName()).toBe('Login');
+  });
+
+  it('links stop being handled once the screen is left', async () => {
+    mount();
+    fireEvent.press(screen.getByTestId('login.register'));
+    await waitFor(() => expect(routeName()).toBe('Register'));
+    expect(mockLinkListeners.size).toBe(0);
+  });
+});

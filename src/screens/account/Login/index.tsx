@@ -1,0 +1,157 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { apiLogin, apiSocialLogin } from '../../../api/account';
+import { errorText } from '../../../app/errorText';
+import { appSettings, navigation_reset } from '../../../app/helpers';
+import { logError } from '../../../app/log';
+import { Button } from '../../../components/Button';
+import { Input } from '../../../components/Input';
+import { Languages } from '../../../components/Languages';
+import { PressableText } from '../../../components/PressableText';
+import { addURLListener } from '../../../platform/browser';
+import { showToast } from '../../../platform/toast';
+import type { RootStore } from '../../../stores/RootStore';
+import { AccountPage } from '../AccountPage';
+import { SocialButtons } from '../SocialButtons';
+import { deepLinkActions } from './deepLink';
+import { takeLaunchLink } from './launchLink';
+
+type Props = Partial<NativeStackScreenProps<Record<string, object | undefined>>> & {
+  store?: RootStore;
+};
+
+interface State {
+  username: string;
+  password: string;
+}
+
+const LOGIN_REFUSED = 'Neispravni podaci za prijavu.';
+
+// Sign-in by e-mail or through the club's social pages, and the activation and
+// password-reset links of the club's e-mails.
+class Login extends React.Component<Props, State> {
+  state: State = { username: '', password: '' };
+  private mounted = false;
+  private stopLinks?: () => void;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.stopLinks = addURLListener(this.handleDeepLink);
+    takeLaunchLink()
+      .then((link) => {
+        if (this.mounted) this.checkDeepLink(link);
+      })
+      .catch((error) => logError('Launch link', error));
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.stopLinks?.();
+  }
+
+  handleDeepLink = (link: string) => this.checkDeepLink(link);
+
+  checkDeepLink(link: string | null) {
+    const { activatedEmail, resetCode } = deepLinkActions(link);
+    if (activatedEmail !== undefined) {
+      showToast('success', appSettings(this).strings.aktivacija_uspjesna, 6000);
+      this.setState({ username: activatedEmail });
+    }
+    if (resetCode !== undefined)
+      this.props.navigation!.navigate('PasswordChange', { code: resetCode });
+  }
+
+  signedIn = () => {
+    showToast('success', appSettings(this).strings.uspjesna_prijava);
+    navigation_reset(this.props.navigation!, 'Preloader');
+  };
+
+  login = () => {
+    apiLogin(this.state.username, this.state.password).then(this.signedIn, (error: unknown) =>
+      showToast('danger', errorText(error, LOGIN_REFUSED), 6000),
+    );
+  };
+
+  socialLogin = (provider: 'google' | 'facebook') => {
+    apiSocialLogin(provider).then(this.signedIn, () =>
+      showToast('danger', appSettings(this).strings.pogreska_prijava),
+    );
+  };
+
+  render() {
+    const settings = appSettings(this);
+    const strings = settings.strings ?? {};
+    const colors = settings.colors ?? {};
+    const navigation = this.props.navigation!;
+    return (
+      <AccountPage testID="login">
+        {settings.useLanguages ? <Languages testID="login.languages" /> : null}
+        <PressableText
+          testID="login.heading"
+          title={strings.prijava}
+          textColor={colors.secondary}
+          textStyle={styles.heading}
+        />
+        <Input
+          testID="login.email"
+          placeholder={strings.email}
+          textContentType="emailAddress"
+          value={this.state.username}
+          onChangeText={(username) => this.setState({ username })}
+        />
+        <Input
+          testID="login.password"
+          placeholder={strings.lozinka}
+          secureTextEntry
+          value={this.state.password}
+          onChangeText={(password) => this.setState({ password })}
+        />
+        <Button
+          testID="login.submit"
+          title={strings.prijavi_se}
+          onPress={this.login}
+          style={[styles.submit, { backgroundColor: colors.primaryButton }]}
+          textStyle={{ color: colors.primaryButtonTextColor }}
+        />
+        <SocialButtons
+          testID="login"
+          googleTitle={strings.prijava_google}
+          facebookTitle={strings.prijava_facebook}
+          hideGoogle={settings.hideGoogleLogin}
+          hideFacebook={settings.hideFacebookLogin}
+          onPress={this.socialLogin}
+        />
+        <PressableText
+          testID="login.register"
+          title={strings.registracija}
+          textColor={colors.secondary}
+          style={styles.firstLink}
+          onPress={() => navigation_reset(navigation, 'Register')}
+        />
+        <PressableText
+          testID="login.activation"
+          title={strings.aktivacija_profila}
+          textColor={colors.black}
+          onPress={() => navigation.navigate('Activation')}
+        />
+        <PressableText
+          testID="login.newPassword"
+          title={strings.zaboravili_lozinku}
+          textColor={colors.secondary}
+          onPress={() => navigation.navigate('NewPassword')}
+        />
+      </AccountPage>
+    );
+  }
+}
+
+export default inject('store')(observer(Login));
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 18 },
+  submit: { marginTop: 15 },
+  firstLink: { marginTop: 20 },
+});

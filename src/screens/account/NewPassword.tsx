@@ -1,0 +1,75 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+
+import { apiResetPassword } from '../../api/account';
+import { errorText } from '../../app/errorText';
+import { appSettings, navigation_reset } from '../../app/helpers';
+import { Button } from '../../components/Button';
+import { Input } from '../../components/Input';
+import { PressableText } from '../../components/PressableText';
+import { showToast } from '../../platform/toast';
+import type { RootStore } from '../../stores/RootStore';
+import { AccountPage } from './AccountPage';
+import { accountStyles as styles } from './accountStyles';
+
+type Props = Partial<NativeStackScreenProps<Record<string, object | undefined>>> & {
+  store?: RootStore;
+};
+
+interface State {
+  username: string;
+}
+
+// Asks the club to mail a password-reset link to the address.
+class NewPassword extends React.Component<Props, State> {
+  state: State = { username: '' };
+
+  send = () => {
+    apiResetPassword(this.state.username).then(
+      () => {
+        showToast('success', appSettings(this).strings.promjena_lozinke_zatrazena, 15000);
+        navigation_reset(this.props.navigation!, 'Login');
+      },
+      (error: unknown) => showToast('danger', errorText(error)),
+    );
+  };
+
+  render() {
+    const strings = appSettings(this).strings ?? {};
+    const colors = appSettings(this).colors ?? {};
+    return (
+      <AccountPage testID="newPassword">
+        <PressableText
+          testID="newPassword.heading"
+          title={strings.promjena_lozinke}
+          textColor={colors.black}
+          textStyle={styles.heading}
+        />
+        <Input
+          testID="newPassword.email"
+          placeholder={strings.email}
+          textContentType="emailAddress"
+          value={this.state.username}
+          onChangeText={(username) => this.setState({ username })}
+        />
+        <Button
+          testID="newPassword.submit"
+          title={strings.posalji_link}
+          onPress={this.send}
+          style={[styles.submit, { backgroundColor: colors.primaryButton }]}
+          textStyle={{ color: colors.primaryButtonTextColor }}
+        />
+        <PressableText
+          testID="newPassword.back"
+          title={strings.povratak_prijava}
+          textColor={colors.black}
+          style={styles.back}
+          onPress={() => this.props.navigation!.navigate('Login')}
+        />
+      </AccountPage>
+    );
+  }
+}
+
+export default inject('store')(observer(NewPassword));

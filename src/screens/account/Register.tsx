@@ -1,0 +1,113 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+
+import { apiRegister, apiSocialLogin } from '../../api/account';
+import { errorText } from '../../app/errorText';
+import { appSettings, navigation_reset } from '../../app/helpers';
+import { Button } from '../../components/Button';
+import { Input } from '../../components/Input';
+import { PressableText } from '../../components/PressableText';
+import { showToast } from '../../platform/toast';
+import type { RootStore } from '../../stores/RootStore';
+import { AccountPage } from './AccountPage';
+import { accountStyles as styles } from './accountStyles';
+import { SocialButtons } from './SocialButtons';
+
+type Props = Partial<NativeStackScreenProps<Record<string, object | undefined>>> & {
+  store?: RootStore;
+};
+
+interface State {
+  username: string;
+  password: string;
+  password2: string;
+}
+
+// A new account by e-mail (confirmed by the club's mail) or through the social sign-in pages,
+// which sign the member in at once. The server checks the fields.
+class Register extends React.Component<Props, State> {
+  state: State = { username: '', password: '', password2: '' };
+
+  register = () => {
+    const { username, password, password2 } = this.state;
+    apiRegister(username, password, password2).then(
+      () => {
+        showToast('success', appSettings(this).strings.uspjesna_registracija_email, 15000);
+        navigation_reset(this.props.navigation!, 'Login');
+      },
+      (error: unknown) => showToast('danger', errorText(error)),
+    );
+  };
+
+  socialRegister = (provider: 'google' | 'facebook') => {
+    apiSocialLogin(provider).then(
+      () => {
+        showToast('success', appSettings(this).strings.uspjesna_registracija);
+        navigation_reset(this.props.navigation!, 'Preloader');
+      },
+      () => showToast('danger', appSettings(this).strings.pogreska_registracija),
+    );
+  };
+
+  render() {
+    const settings = appSettings(this);
+    const strings = settings.strings ?? {};
+    const colors = settings.colors ?? {};
+    return (
+      <AccountPage testID="register" avoidKeyboard>
+        <PressableText
+          testID="register.heading"
+          title={strings.registracija}
+          textColor={colors.secondary}
+          textStyle={styles.heading}
+        />
+        <Input
+          testID="register.email"
+          placeholder={strings.email}
+          textContentType="emailAddress"
+          value={this.state.username}
+          onChangeText={(username) => this.setState({ username })}
+        />
+        <Input
+          testID="register.password"
+          placeholder={strings.lozinka}
+          secureTextEntry
+          value={this.state.password}
+          onChangeText={(password) => this.setState({ password })}
+        />
+        <Input
+          testID="register.password2"
+          placeholder={strings.ponovite_lozinku}
+          secureTextEntry
+          value={this.state.password2}
+          onChangeText={(password2) => this.setState({ password2 })}
+        />
+        <Button
+          testID="register.submit"
+          title={strings.registriraj_se}
+          onPress={this.register}
+          style={[styles.submit, { backgroundColor: colors.primaryButton }]}
+          textStyle={{ color: colors.primaryButtonTextColor }}
+        />
+        <SocialButtons
+          testID="register"
+          googleTitle={strings.registracija_google}
+          facebookTitle={strings.registracija_facebook}
+          hideGoogle={settings.hideGoogleLogin}
+          hideFacebook={settings.hideFacebookLogin}
+          onPress={this.socialRegister}
+        />
+        <PressableText
+          testID="register.back"
+          title={strings.povratak_prijava}
+          textColor={colors.black}
+          style={styles.back}
+          onPress={() => navigation_reset(this.props.navigation!, 'Login')}
+        />
+      </AccountPage>
+    );
+  }
+}
+
+export default inject('store')(observer(Register));
