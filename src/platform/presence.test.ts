@@ -5,11 +5,15 @@
 // that `npm start` and the end-to-end tests run, configured the way their builds are.
 import net from 'node:net';
 
+import type * as FirebaseApp from 'firebase/app';
+
+import type * as Presence from './presence';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startPresenceDatabase } = require('../../scripts/presence');
 
-type PresenceModule = typeof import('./presence');
-type AppModule = typeof import('firebase/app');
+type PresenceModule = typeof Presence;
+type AppModule = typeof FirebaseApp;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
