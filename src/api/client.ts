@@ -24,3 +24,21 @@ export function currentBearer(): string | undefined {
   const value = http.defaults.headers.common.Authorization;
   return typeof value === 'string' ? value : undefined;
 }
+
+// "scheme://host:port" of an absolute address, lower-cased; undefined for a relative one.
+export function originOf(url: string | undefined): string | undefined {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url ?? '');
+  return match ? match[1].toLowerCase() : undefined;
+}
+
+// An absolute address on another host, handed to the club's client by mistake, must not
+// take the API key or the member's bearer with it.
+http.interceptors.request.use((config) => {
+  const target = originOf(http.getUri(config));
+  const club = originOf(config.baseURL ?? http.defaults.baseURL);
+  if (target && target !== club) {
+    config.headers.delete('x-api-key');
+    config.headers.delete('Authorization');
+  }
+  return config;
+});

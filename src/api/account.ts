@@ -1,0 +1,184 @@
+// Calls around a sign-in, made directly with the club's client: e-mail and social sign-in,
+// registration and password forms, sign-out, account deletion and the token refresh.
+import { appPackage, web_server } from '../app/config';
+import { generateDeviceId } from '../app/helpers';
+import { logError } from '../app/log';
+import { navigate } from '../navigation/navigationRef';
+import { authRedirectUri, openAuthSession } from '../platform/browser';
+import { clear, getItem, removeItem, setItem } from '../platform/storage';
+import { showToast } from '../platform/toast';
+import { http, removeBearer } from './client';
+import { errorBody } from './errorBody';
+
+export type SocialProvider = 'google' | 'facebook';
+
+const INVALID_CREDENTIALS = 'Invalid credentials.';
+const LOGIN_FAILED = 'Neispravni podaci za prijavu.';
+const FORM_FAILED = 'Neispravni podaci';
+const SIGN_IN_EXPIRED = 'Prijava je istekla! Prijavite se ponovno.';
+
+interface TokenPair {
+  token: string;
+  refresh_token: string;
+}
+
+async function storeTokens(pair: Partial<TokenPair> | undefined): Promise<string> {
+  if (!pair || typeof pair.token !== 'string' || typeof pair.refresh_token !== 'string') {
+    throw new Error('The reply carries no token pair');
+  }
+  await setItem('token', pair.token);
+  await setItem('refresh_token', pair.refresh_token);
+  return pair.token;
+}
+
+function messageOf(body: unknown): string | undefined {
+  if (body && typeof body === 'object' && 'message' in body) {
+    const message = (body as { message: unknown }).message;
+    if (typeof message === 'string') return message;
+  }
+  return undefined;
+}
+
+export async function apiLogin(username: string, password: string): Promise<string> {
+  try {
+    const response = await http.post('login_check', { username, password });
+    return await storeTokens(response.data);
+  } catch (error) {
+    logError('Login failed:', error);
+    const message = messageOf(errorBody(error));
+    throw !message || message === INVALID_CREDENTIALS ? LOGIN_FAILED : message;
+  }
+}
+
+// The parameters of a redirect address, from its query and its fragment.
+function redirectParams(url: string): Record<string, string> {
+  const params: Record<string, string> = {};
+  const query = url.split('#')[0].split('?').slice(1).join('?');
+  const fragment = url.split('#').slice(1).join('#');
+  for (const part of [query, fragment]) {
+    for (const pair of part.split('&')) {
+      if (!pair) continue;
+      const [key, ...rest] = pair.split('=');
+      try {
+        params[decodeURIComponent(key)] = decodeURIComponent(rest.join('=').replace(/\+/g, ' '));
+      } catch {
+        // a malformed escape: the parameter is left out
+      }
+    }
+  }
+  return params;
+}
+
+// Only a return through the app's own redirect address may hand over tokens.
+function isOwnRedirect(url: string, redirect: string): boolean {
+  if (!url.startsWith(redirect)) return false;
+  const next = url.charAt(redirect.length);
+  return next === '' || next === '?' || next === '#' || next === '/';
+}
+
+export async function apiSocialLogin(provider: SocialProvider): Promise<void> {
+  const redirect = authRedirectUri(appPackage);
+  const page = `${web_server}connect/${encodeURIComponent(provider)}/mobile?redirect_uri=${encodeURIComponent(redirect)}`;
+  let result;
+  try {
+    result = await openAuthSession(page, redirect);
+  } catch (error) {
+    logError('Social sign-in failed:', error);
+    throw undefined;
+  }
+  if (result.type !== 'success' || !result.url || !isOwnRedirect(result.url, redirect)) {
+    throw undefined;
+  }
+  const params = redirectParams(result.url);
+  if (!params.token || !params.refresh_token) throw undefined;
+  try {
+    await storeTokens(params as unknown as TokenPair);
+  } catch (error) {
+    logError('Social sign-in failed:', error);
+    throw undefined;
+  }
+}
+
+export function apiGoogleLogin(): Promise<void> {
+  return apiSocialLogin('google');
+}
+
+// The forms before a sign-in: the server's `message` is the failure, with its wording for
+// wrong data replaced; no response fails without a value.
+async function accountForm(path: string, body: object): Promise<unknown> {
+  try {
+    return await http.post(path, body);
+  } catch (error) {
+    logError(`${path} failed:`, error);
+    const reply = errorBody(error);
+    if (reply === undefined) throw undefined;
+    const message = messageOf(reply);
+    throw message === INVALID_CREDENTIALS ? FORM_FAILED : message;
+  }
+}
+
+async function storedSlug(): Promise<string> {
+  return (await getItem('slug')) ?? '';
+}
+
+export async function apiRegister(
+  email: string,
+  password: string,
+  password2: string,
+): Promise<unknown> {
+  return accountForm('register', { slug: await storedSlug(), email, password, password2 });
+}
+
+export async function apiActivation(email: string): Promise<unknown> {
+  return accountForm('reset-activation', { email, slug: await storedSlug() });
+}
+
+export async function apiResetPassword(email: string): Promise<unknown> {
+  return accountForm('reset-password', { email, slug: await storedSlug() });
+}
+
+export async function apiPasswordChange(
+  password: string,
+  password2: string,
+  passwordReset: string | undefined,
+): Promise<unknown> {
+  return accountForm('password', { slug: await storedSlug(), password, password2, passwordReset });
+}
+
+// Sign-out and deletion run after the storage was cleared: the bearer left on the client
+// still names the user.
+export async function apiDeviceLogout(): Promise<any> {
+  try {
+    const response = await http.post('device-logout', { deviceId: await generateDeviceId() });
+    return response.data;
+  } catch (error) {
+    throw errorBody(error);
+  }
+}
+
+export async function apiUserDelete(): Promise<any> {
+  try {
+    const response = await http.get('user-delete');
+    return response.data;
+  } catch (error) {
+    throw errorBody(error);
+  }
+}
+
+export async function apiRefreshToken(refresh_token: string): Promise<string> {
+  removeBearer();
+  try {
+    await removeItem('token');
+    const response = await http.post('token/refresh', { refresh_token });
+    return await storeTokens(response.data);
+  } catch (error) {
+    showToast('danger', SIGN_IN_EXPIRED, 6000);
+    navigate('Login');
+    try {
+      await clear();
+    } catch (clearError) {
+      logError('Clearing the storage failed:', clearError);
+    }
+    throw error;
+  }
+}

@@ -1,0 +1,222 @@
+// The staff calls to the club's server (paths under "admin/"), one function per operation.
+// They use the same request protocol as the member calls; only the news upload is direct.
+import type { AxiosResponse } from 'axios';
+import dayjs from 'dayjs';
+
+import type { Id } from './member';
+import type { Method } from './request';
+import { callApi } from './request';
+import type { PartValue, UploadFile } from './upload';
+import { postMultipart } from './upload';
+
+export function adminRequest<T = any>(
+  path: string,
+  method: Method,
+  data?: object,
+  retried = false,
+): Promise<T> {
+  return callApi<T>(path, method, data, retried);
+}
+
+export function apiAdminFetchConversations(data: { adminId: Id }) {
+  return adminRequest('admin/fetch-conversations', 'post', data);
+}
+
+export function apiAdminUserMessagesReadOut(data: { userId: Id; adminId: Id }) {
+  return adminRequest('admin/messages-set-read', 'post', data);
+}
+
+export function apiAdminUserBarcode(data: { barcode?: string | null; userId?: Id | null }) {
+  return adminRequest('admin/fetch-user-barcode', 'post', data);
+}
+
+export function apiAdminConfirmArrival(data: { barcode?: string; userId?: Id }) {
+  return adminRequest('admin/confirm-arrival', 'post', data);
+}
+
+export function apiAdminActivateMembership(data: { userId: Id; cancel: boolean }) {
+  return adminRequest('admin/activate-membership', 'post', data);
+}
+
+export function apiAdminReservations(sortBy: string, sort: string, adminIds?: Id[] | null) {
+  return adminRequest('admin/reservations', 'post', { sortBy, sort, adminIds });
+}
+
+export function apiAdminUserForm(data: object) {
+  return adminRequest('admin/user-form', 'post', data);
+}
+
+export function apiAdminConfirmReservation(id: Id, cancel = false, schedule = false) {
+  return adminRequest('admin/reservation/action', 'post', { id, cancel, schedule });
+}
+
+export function apiAdminScheduleCalendar(from: string, to: string, trainerIds?: Id[] | null) {
+  return adminRequest('admin/schedule-calendar', 'post', { from, to, trainerIds });
+}
+
+export function apiAdminSendNotification(data: object) {
+  return adminRequest('admin/send-notification', 'post', data);
+}
+
+export function apiAdminChangeUserMembership(data: object) {
+  return adminRequest('admin/change-user-membership', 'post', data);
+}
+
+export function apiAdminUpdateUserMembership(data: { userId: Id }) {
+  return adminRequest('admin/update-user-membership', 'post', data);
+}
+
+export function apiAdminUserAdminUpdate(user: object) {
+  return adminRequest('admin/user-admin-update', 'post', user);
+}
+
+export function apiAdminFetchScheduleData(id: Id) {
+  return adminRequest('admin/category-schedule', 'post', { id });
+}
+
+export function apiAdminScheduleReservationConfirm(id: Id, remove = false) {
+  return adminRequest(
+    `admin/schedule-reservation/confirm/${id}${remove ? '?remove=1' : ''}`,
+    'get',
+  );
+}
+
+export function apiAdminScheduleReservationRemove(id: Id, reduce: number | string) {
+  return adminRequest(`admin/schedule-reservation/delete/${id}?reduce=${reduce}`, 'get');
+}
+
+export function apiAdminFetchScheduleUsers() {
+  return adminRequest('admin/fetch-schedule-users', 'get');
+}
+
+export interface UserFilter {
+  field: string;
+  value: string | number | boolean;
+}
+
+// The member search: the membership part first, then the filter or else the typed term.
+export function fetchUsersQuery(
+  searchTerm?: string | null,
+  filter?: UserFilter | null,
+  membershipActive = false,
+  membershipExpired = false,
+): string {
+  const parts: string[] = [];
+  if (membershipExpired) parts.push('membershipExpired=true');
+  else if (membershipActive) parts.push('membershipActive=true');
+  if (filter) {
+    parts.push(
+      `filterField=${encodeURIComponent(filter.field)}&filterValue=${encodeURIComponent(String(filter.value))}`,
+    );
+  } else if (searchTerm) {
+    parts.push(`searchTerm=${encodeURIComponent(searchTerm)}`);
+  }
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+export function apiAdminFetchUsers(
+  searchTerm?: string | null,
+  filter?: UserFilter | null,
+  membershipActive = false,
+  membershipExpired = false,
+) {
+  const query = fetchUsersQuery(searchTerm, filter, membershipActive, membershipExpired);
+  return adminRequest(`admin/fetch-users${query}`, 'get');
+}
+
+export function apiAdminUserPackageForm(id: Id, data: object) {
+  return adminRequest(`admin/user-package-form/${id}`, 'post', data);
+}
+
+export function apiAdminUserPackageAdd(id: Id, userId: Id) {
+  return adminRequest('admin/add-package', 'post', { id, userId });
+}
+
+export function apiAdminListPackages() {
+  return adminRequest('admin/list-packages', 'post');
+}
+
+export function apiAdminScheduleForm(data: object) {
+  return adminRequest('admin/schedule-form', 'post', data);
+}
+
+export function apiAdminWorkReservationForm(data: object) {
+  return adminRequest('admin/work-reservation-form', 'post', data);
+}
+
+export function apiAdminScheduleFormDelete(id: Id) {
+  return adminRequest(`admin/schedule-form/${id}`, 'delete');
+}
+
+export function apiAdminMembershipPaid(id: Id) {
+  return adminRequest(`admin/users/membership-history-set/paid/${id}`, 'post');
+}
+
+export function apiAdminMembershipDelete(id: Id) {
+  return adminRequest(`admin/users/membership-history-set/delete/${id}`, 'post');
+}
+
+export interface DateRange {
+  startDate: dayjs.ConfigType;
+  endDate: dayjs.ConfigType;
+}
+
+// The unpaid mode wins over a range; the range travels as one encoded value.
+export function membershipsHistoryQuery(
+  range: DateRange | null | undefined,
+  showAllUnPaid: boolean,
+): string {
+  if (showAllUnPaid) return '?showAllUnPaid=yes';
+  if (range && range.startDate && range.endDate) {
+    const text = `${dayjs(range.startDate).format('MM/DD/YYYY')} - ${dayjs(range.endDate).format('MM/DD/YYYY')}`;
+    return `?date-range-from=${encodeURIComponent(text)}`;
+  }
+  return '';
+}
+
+export function apiAdminMembershipsHistory(
+  range: DateRange | null | undefined,
+  showAllUnPaid: boolean,
+) {
+  return adminRequest(
+    `admin/fetch-membership-history${membershipsHistoryQuery(range, showAllUnPaid)}`,
+    'post',
+  );
+}
+
+export interface ContentFormData {
+  title?: string;
+  image?: UploadFile | string | null;
+  text?: string;
+  link?: string;
+  linkTitle?: string;
+  contentId?: Id | null;
+  icon?: string;
+  shortDescription?: string;
+  openDirectLink?: boolean;
+}
+
+export async function apiAdminContentForm(
+  content: ContentFormData,
+  remove = false,
+  removeImage = false,
+): Promise<AxiosResponse> {
+  const parts: [string, PartValue][] = [
+    ['title', content.title],
+    ['image', content.image],
+    ['text', content.text],
+    ['link', content.link],
+    ['linkTitle', content.linkTitle],
+    ['contentId', content.contentId],
+    ['icon', content.icon],
+    ['shortDescription', content.shortDescription],
+    ['openDirectLink', !!content.openDirectLink],
+  ];
+  if (remove) parts.push(['delete', 'true']);
+  if (removeImage) parts.push(['deleteImage', 'true']);
+  return postMultipart('admin/content-form', parts);
+}
+
+export function apiAdminScheduleCancelReservation(data: object) {
+  return adminRequest('admin/schedule-cancel', 'post', data);
+}
