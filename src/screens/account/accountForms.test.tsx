@@ -15,17 +15,13 @@ import NewPassword from './NewPassword';
 import PasswordChange from './PasswordChange';
 import Register from './Register';
 
-jest.mock(
-  '../../api/account',
-  () => ({
-    apiRegister: jest.fn(),
-    apiActivation: jest.fn(),
-    apiResetPassword: jest.fn(),
-    apiPasswordChange: jest.fn(),
-    apiSocialLogin: jest.fn(),
-  }),
-  { virtual: true },
-);
+jest.mock('../../api/account', () => ({
+  apiRegister: jest.fn(),
+  apiActivation: jest.fn(),
+  apiResetPassword: jest.fn(),
+  apiPasswordChange: jest.fn(),
+  apiSocialLogin: jest.fn(),
+}));
 
 const strings = {
   uspjesna_registracija_email: 'Provjerite e-mail',

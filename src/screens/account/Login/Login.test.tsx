@@ -5,9 +5,7 @@ import * as toast from '../../../platform/toast';
 import { currentRoute, renderScreen } from '../../../test/renderWithStore';
 import Login from '.';
 
-jest.mock('../../../api/account', () => ({ apiLogin: jest.fn(), apiSocialLogin: jest.fn() }), {
-  virtual: true,
-});
+jest.mock('../../../api/account', () => ({ apiLogin: jest.fn(), apiSocialLogin: jest.fn() }));
 
 const mockLinkListeners = new Set<(url: string) => void>();
 jest.mock('../../../platform/browser', () => ({

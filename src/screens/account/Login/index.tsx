@@ -15,6 +15,7 @@ import { addURLListener } from '../../../platform/browser';
 import { showToast } from '../../../platform/toast';
 import type { RootStore } from '../../../stores/RootStore';
 import { AccountPage } from '../AccountPage';
+import { accountStyles } from '../accountStyles';
 import { SocialButtons } from '../SocialButtons';
 import { deepLinkActions } from './deepLink';
 import { takeLaunchLink } from './launchLink';
@@ -93,7 +94,7 @@ class Login extends React.Component<Props, State> {
           testID="login.heading"
           title={strings.prijava}
           textColor={colors.secondary}
-          textStyle={styles.heading}
+          textStyle={accountStyles.heading}
         />
         <Input
           testID="login.email"
@@ -113,7 +114,7 @@ class Login extends React.Component<Props, State> {
           testID="login.submit"
           title={strings.prijavi_se}
           onPress={this.login}
-          style={[styles.submit, { backgroundColor: colors.primaryButton }]}
+          style={[accountStyles.submit, { backgroundColor: colors.primaryButton }]}
           textStyle={{ color: colors.primaryButtonTextColor }}
         />
         <SocialButtons
@@ -151,7 +152,5 @@ class Login extends React.Component<Props, State> {
 export default inject('store')(observer(Login));
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18 },
-  submit: { marginTop: 15 },
   firstLink: { marginTop: 20 },
 });

@@ -5,9 +5,7 @@ import { getInitialURL } from '../../../platform/browser';
 import { currentRoute, renderScreen } from '../../../test/renderWithStore';
 import Login from '.';
 
-jest.mock('../../../api/account', () => ({ apiLogin: jest.fn(), apiSocialLogin: jest.fn() }), {
-  virtual: true,
-});
+jest.mock('../../../api/account', () => ({ apiLogin: jest.fn(), apiSocialLogin: jest.fn() }));
 jest.mock('../../../platform/browser', () => ({
   getInitialURL: jest.fn(async () => 'tervanis://com.zandrel.tervanis/password-reset?code=r1'),
   addURLListener: jest.fn(() => () => undefined),

@@ -14,11 +14,7 @@ import type { RootStore } from '../../../stores/RootStore';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
 import Settings from '.';
 
-jest.mock(
-  '../../../api/account',
-  () => ({ apiDeviceLogout: jest.fn(), apiUserDelete: jest.fn() }),
-  { virtual: true },
-);
+jest.mock('../../../api/account', () => ({ apiDeviceLogout: jest.fn(), apiUserDelete: jest.fn() }));
 jest.mock('../../../api/member', () => ({
   apiUser: jest.fn(),
   apiUserDevice: jest.fn(),
@@ -85,10 +81,7 @@ function mount({ user = member, settings = {}, failLoad }: MountOptions = {}) {
     if (failLoad) throw { code: 500 };
     store.user.setData('user', serverRecord && { ...serverRecord });
   });
-  const reset =
-    typeof store.user.reset === 'function'
-      ? jest.spyOn(store.user, 'reset')
-      : (store.user.reset = jest.fn());
+  const reset = jest.spyOn(store.user, 'reset');
   renderScreen(Settings, { route: 'Settings', store });
   return { store, loadUserData, reset };
 }

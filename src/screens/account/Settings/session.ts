@@ -4,7 +4,7 @@ import { logError } from '../../../app/log';
 import { clear, getItem } from '../../../platform/storage';
 
 interface ResettableUserStore {
-  reset?: () => void;
+  reset: () => void;
 }
 
 // The sign-out and deletion calls need the account's bearer; a run that has made no request
@@ -25,5 +25,5 @@ export async function endSession(user: ResettableUserStore): Promise<void> {
     logError('Clearing the storage', error);
   }
   removeBearer();
-  user.reset?.();
+  user.reset();
 }
