@@ -2,6 +2,7 @@ import { Provider } from 'mobx-react';
 import React from 'react';
 import type { AppStateStatus, NativeEventSubscription } from 'react-native';
 import { AppState, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigate } from '../navigation/navigationRef';
 import { DialogHost } from '../platform/dialog';
@@ -122,12 +123,14 @@ export class App extends React.Component<Props> {
     const store = this.props.store ?? appStore;
     return (
       <Provider store={store}>
-        <View style={styles.root}>
-          <StatusBar barStyle="dark-content" backgroundColor={app_primary_color} />
-          <Main />
-          <DialogHost />
-          <ToastHost />
-        </View>
+        <SafeAreaProvider>
+          <View style={styles.root}>
+            <StatusBar barStyle="dark-content" backgroundColor={app_primary_color} />
+            <Main />
+            <DialogHost />
+            <ToastHost />
+          </View>
+        </SafeAreaProvider>
       </Provider>
     );
   }

@@ -1,6 +1,7 @@
 import { Provider } from 'mobx-react';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ComponentsDemo } from '../components/ComponentsDemo';
 import { DialogHost } from '../platform/dialog';
@@ -15,9 +16,11 @@ export function ComponentsDemoRoot() {
   }, []);
   return (
     <Provider store={store}>
-      <View style={{ flex: 1 }}>{ready && <ComponentsDemo />}</View>
-      <DialogHost />
-      <ToastHost />
+      <SafeAreaProvider>
+        <View style={{ flex: 1 }}>{ready && <ComponentsDemo />}</View>
+        <DialogHost />
+        <ToastHost />
+      </SafeAreaProvider>
     </Provider>
   );
 }
