@@ -1,9 +1,12 @@
 // Start-up and sign-in: the settings document, the user, sign-in, token refresh, push registration.
 const { accountError, unauthorized } = require('../lib/http');
 const { userRecord } = require('../lib/records');
-const { settingsDocument } = require('../lib/settingsDocument');
+const { resolveSeedDates, settingsDocument } = require('../lib/settingsDocument');
 
 module.exports = function core(api, { state, auth }) {
+  // The seed writes its dates relative to today; they become real dates before any request.
+  resolveSeedDates(state);
+
   // The document is public; a valid bearer personalises it.
   api.post(
     'app-settings',
