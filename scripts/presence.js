@@ -4,9 +4,9 @@
 // The app's build points at it with
 //   EXPO_PUBLIC_FIREBASE_DATABASE_URL=http://127.0.0.1:<port>?ns=<any name>
 //   EXPO_PUBLIC_FIREBASE_EMULATOR_HOST=127.0.0.1:<port>
-// The client needs the `ns` query to accept an address without a project subdomain; this
-// server keeps one tree whatever the name is. Reads go through once-only value listeners
-// (the server never answers the client's get()).
+// The emulator host decides where the client connects; this server keeps one tree whatever
+// namespace `ns` names. Reads go through once-only value listeners (the server never answers
+// the client's get()).
 function startPresenceDatabase(port, seed = {}) {
   const FirebaseServer = require('firebase-server');
   // The second argument is the name the server gives in its handshake, not an address;
