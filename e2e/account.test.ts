@@ -32,15 +32,6 @@ describe('account journeys', () => {
   let env: Env;
   beforeAll(async () => {
     env = await startEnv();
-    // The texts of the account page that these journeys tap (the demo document is short).
-    Object.assign(env.dev.state.settings.strings, {
-      postavke: 'Postavke',
-      odjava: 'Odjava',
-      odjava_sigurni: 'Želite li se odjaviti?',
-      odustani: 'Odustani',
-      odjavi_se: 'Odjavi se',
-      obrisi_racun: 'Obriši račun',
-    });
   });
   afterAll(async () => {
     await env.close();
