@@ -29,7 +29,8 @@ const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'tervanis-android-'));
 try {
   run(root, ['expo', 'export', '-p', 'android', '--output-dir', path.join(tmp, 'bundle')]);
   const bundles = fs.readdirSync(path.join(tmp, 'bundle', '_expo', 'static', 'js', 'android'));
-  if (!bundles.some((file) => file.endsWith('.hbc') || file.endsWith('.js'))) fail('no Android bundle');
+  if (!bundles.some((file) => file.endsWith('.hbc') || file.endsWith('.js')))
+    fail('no Android bundle');
   console.log(`check-android: bundle ok (${bundles.join(', ')})`);
 
   const copy = path.join(tmp, 'project');
@@ -46,7 +47,8 @@ try {
   const gradle = fs.readFileSync(path.join(copy, 'android', 'app', 'build.gradle'), 'utf8');
   if (!/applicationId ['"]com\.zandrel\.tervanis['"]/.test(gradle)) fail('application id missing');
   for (const scheme of ['tervanis', 'com.zandrel.tervanis']) {
-    if (!manifest.includes(`android:scheme="${scheme}"`)) fail(`deep-link scheme ${scheme} missing`);
+    if (!manifest.includes(`android:scheme="${scheme}"`))
+      fail(`deep-link scheme ${scheme} missing`);
   }
   for (const permission of [
     'android.permission.INTERNET',
