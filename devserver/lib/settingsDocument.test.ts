@@ -4,91 +4,14 @@
 // The stand-in's settings document as the app receives it from `app-settings?slug=`.
 import http from 'node:http';
 
+import { DOCUMENT_KEYS } from '../../src/stores/settingsKeys';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createDevServer } = require('../server');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { dayText } = require('./settingsDocument');
 
 const API_KEY = 'test-key';
-
-// Every key the app's settings store reads from the document.
-const DOCUMENT_KEYS = [
-  'strings',
-  'colors',
-  'categories',
-  'scheduleByDays',
-  'scheduleFilterUsers',
-  'admins',
-  'packages',
-  'userPackages',
-  'content',
-  'contentUnread',
-  'documents',
-  'signingCount',
-  'mustBeSignedCount',
-  'profileDocs',
-  'htmlStrings',
-  'htmlStringsImage',
-  'languages',
-  'useLanguages',
-  'currency',
-  'huaweiVersion',
-  'googleVersion',
-  'huaweiLink',
-  'googleLink',
-  'lockUpdateModal',
-  'logo',
-  'messagesImage',
-  'vimeoAccessToken',
-  'appReload',
-  'appReloadTimeout',
-  'useBillsInApp',
-  'hideHomeSchedule',
-  'hideHomeSupport',
-  'showHomeSupportToActiveMembers',
-  'hidePriceList',
-  'usePackagesPriceList',
-  'hideWorkHours',
-  'useVimeoLinks',
-  'useUserArrivals',
-  'disableScheduleView',
-  'hideGoogleLogin',
-  'hideFacebookLogin',
-  'hideAppleLogin',
-  'hideMenuBarcode',
-  'showBarcodeOnlyGateOpeners',
-  'tuyaSmart',
-  'tuyaDeviceLatitude',
-  'tuyaDeviceLongitude',
-  'tuyaDeviceRadius',
-  'useCorvusPay',
-  'usePackages',
-  'useMultiplePackages',
-  'useArrivalCounter',
-  'hideRequestBarcodeButton',
-  'showLoyaltyBonus',
-  'useOffersForPackages',
-  'hideMembershipDate',
-  'scheduleCalendarDefaultView',
-  'hideCalendarViewApp',
-  'hideScheduleMaxUsers',
-  'hideFavoritesApp',
-  'disableScheduleReservations',
-  'scheduleReservationConfirmation',
-  'useDateOfBirth',
-  'useAddress',
-  'usePin',
-  'hideMyUsersCheckbox',
-  'reserveScheduleByCoach',
-  'scanBarcodeQuestion',
-  'useMembershipHistory',
-  'useMinusInArrivals',
-  'disableWorkHoursCalendar',
-  'disableScheduleCalendar',
-  'disableAppScreenshot',
-  'hideInfo',
-  'showRateUs',
-];
 
 // A few texts of each start-up and account screen.
 const SCREEN_TEXTS = [

@@ -10,78 +10,11 @@ import { isHuawei } from '../platform/device';
 import { cacheImage } from '../platform/imageCache';
 import { getItem } from '../platform/storage';
 import { readInteger } from './integer';
+import { COPIED } from './settingsKeys';
 import type { JsonRecord } from './types';
 
 type Flag = boolean | null | undefined;
 type Text = string | undefined;
-
-// Document keys copied as they come, each into the field of the same name.
-const COPIED = [
-  'categories',
-  'scheduleByDays',
-  'scheduleFilterUsers',
-  'admins',
-  'packages',
-  'userPackages',
-  'content',
-  'contentUnread',
-  'documents',
-  'signingCount',
-  'mustBeSignedCount',
-  'htmlStrings',
-  'htmlStringsImage',
-  'languages',
-  'useLanguages',
-  'currency',
-  'lockUpdateModal',
-  'vimeoAccessToken',
-  'useBillsInApp',
-  'hideHomeSchedule',
-  'hideHomeSupport',
-  'showHomeSupportToActiveMembers',
-  'hidePriceList',
-  'usePackagesPriceList',
-  'hideWorkHours',
-  'useVimeoLinks',
-  'useUserArrivals',
-  'disableScheduleView',
-  'hideGoogleLogin',
-  'hideFacebookLogin',
-  'hideAppleLogin',
-  'hideMenuBarcode',
-  'showBarcodeOnlyGateOpeners',
-  'tuyaSmart',
-  'tuyaDeviceLatitude',
-  'tuyaDeviceLongitude',
-  'tuyaDeviceRadius',
-  'useCorvusPay',
-  'usePackages',
-  'useMultiplePackages',
-  'useArrivalCounter',
-  'hideRequestBarcodeButton',
-  'showLoyaltyBonus',
-  'useOffersForPackages',
-  'hideMembershipDate',
-  'scheduleCalendarDefaultView',
-  'hideCalendarViewApp',
-  'hideScheduleMaxUsers',
-  'hideFavoritesApp',
-  'disableScheduleReservations',
-  'scheduleReservationConfirmation',
-  'useDateOfBirth',
-  'useAddress',
-  'usePin',
-  'hideMyUsersCheckbox',
-  'reserveScheduleByCoach',
-  'scanBarcodeQuestion',
-  'useMembershipHistory',
-  'useMinusInArrivals',
-  'disableWorkHoursCalendar',
-  'disableScheduleCalendar',
-  'disableAppScreenshot',
-  'hideInfo',
-  'showRateUs',
-] as const;
 
 function isObject(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
