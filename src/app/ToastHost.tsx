@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
 
@@ -97,7 +97,11 @@ const styles = StyleSheet.create({
   text: {
     color: '#fff',
     textAlign: 'center',
-    fontFamily: 'ABCCameraPlain-Regular',
+    // The browser falls back along a CSS list; the phone takes the one family name.
+    fontFamily: Platform.select({
+      web: 'ABCCameraPlain-Regular, Roboto, "Helvetica Neue", Arial, sans-serif',
+      default: 'ABCCameraPlain-Regular',
+    }),
     fontSize: 15,
   },
 });
