@@ -29,6 +29,7 @@ function findChromium(): string {
 
 export interface Env {
   dev: any;
+  presence: { server: any; value: () => Promise<any> };
   browser: Browser;
   newPage: (options?: {
     storage?: Record<string, string>;
@@ -59,6 +60,7 @@ export async function startEnv(options: { tokenTtlSeconds?: number } = {}): Prom
   const contexts: BrowserContext[] = [];
   return {
     dev,
+    presence,
     browser,
     async newPage({ storage } = {}) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
