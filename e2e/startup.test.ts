@@ -34,4 +34,47 @@ describe('start-up', () => {
     expect(calls.some((call: any) => call.path === 'user')).toBe(true);
     expect(calls.every((call: any) => call.apiKey === E2E_API_KEY)).toBe(true);
   });
+
+  it('a stored expired token is refreshed once and the start lands on Home', async () => {
+    const tokens = await tokensFor('clan@tervanis.test', 'clan1234');
+    env.dev.auth.expireUser(1);
+    const before = env.dev.requests.length;
+    const { page } = await env.newPage({
+      storage: { token: tokens.token, refresh_token: tokens.refresh_token },
+    });
+    await page.goto(`${ORIGIN}/`);
+    await page.getByTestId('home').waitFor();
+    const calls = env.dev.requests.slice(before);
+    const stored = await page.evaluate(() => localStorage.getItem('token'));
+    expect(stored).not.toBe(tokens.token);
+    // Only this page's calls (pages of earlier journeys may still be open).
+    const refreshes = calls.filter(
+      (call: any) =>
+        call.path === 'token/refresh' && call.body?.refresh_token === tokens.refresh_token,
+    );
+    expect(refreshes).toHaveLength(1);
+    const userCalls = calls
+      .filter((call: any) => call.path === 'user')
+      .map((call: any) => call.authorization);
+    expect(userCalls).toEqual(
+      expect.arrayContaining([`Bearer ${tokens.token}`, `Bearer ${stored}`]),
+    );
+    expect(userCalls.indexOf(`Bearer ${tokens.token}`)).toBeLessThan(
+      userCalls.indexOf(`Bearer ${stored}`),
+    );
+  });
+
+  it('an expired sign-in that cannot be refreshed ends on Login with the message', async () => {
+    const tokens = await tokensFor('clan@tervanis.test', 'clan1234');
+    env.dev.auth.expireUser(1);
+    const { page } = await env.newPage({
+      storage: { token: tokens.token, refresh_token: 'rt.not-issued', slug: 'en' },
+    });
+    await page.goto(`${ORIGIN}/`);
+    await page.getByText('Prijava je istekla! Prijavite se ponovno.').waitFor();
+    await page.getByTestId('login').waitFor();
+    expect(
+      await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('slug')]),
+    ).toEqual([null, null]);
+  });
 });
