@@ -11,6 +11,7 @@ async function main() {
     distDir: process.env.DIST ?? path.join(__dirname, '..', 'dist'),
     tokenTtlSeconds: Number(process.env.TOKEN_TTL ?? 3600),
     log: process.env.DEV_LOG === '1',
+    printMail: true,
   });
   const url = await dev.listen(
     Number(process.env.DEV_PORT ?? 8080),

@@ -55,6 +55,7 @@ function createDevServer(options = {}) {
     distDir: options.distDir ? path.resolve(options.distDir) : undefined,
     uploadsDir: path.join(__dirname, 'uploads'),
     log: options.log ?? false,
+    printMail: options.printMail ?? false,
   };
   const state = createState(options.seed);
   const auth = createAuth(config);

@@ -134,4 +134,34 @@ describe('account journeys', () => {
     await page.getByTestId('login').waitFor();
     expect(await page.getByTestId('home').count()).toBe(0);
   });
+
+  it('a new user registers, follows the activation mail and signs in', async () => {
+    const email = 'nova.clanica@tervanis.test';
+    const { page } = await env.newPage();
+    await openLogin(page);
+    await page.getByTestId('login.register').click();
+    await page.getByTestId('register.email').fill(email);
+    await page.getByTestId('register.password').fill('tajna123');
+    await page.getByTestId('register.password2').fill('tajna123');
+    await page.getByTestId('register.submit').click();
+    await page.getByTestId('login').waitFor();
+
+    // Not active yet: the server refuses the sign-in with its own message.
+    await page.getByTestId('login.email').fill(email);
+    await page.getByTestId('login.password').fill('tajna123');
+    await page.getByTestId('login.submit').click();
+    await page.getByText('Račun još nije aktiviran.').waitFor();
+
+    // The stand-in keeps the mail it would have sent; its link activates the account.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { clubOf } = require('../devserver/lib/club');
+    const mail = clubOf(env.dev.state).data.outbox.find((entry: any) => entry.to === email);
+    // (Fetched, not opened: the page goes on to the app's own link, which a browser cannot open.)
+    const activation = await fetch(mail.link);
+    expect(await activation.text()).toContain('Račun je aktiviran.');
+
+    await page.getByTestId('login.submit').click();
+    // A new account has no name or phone yet: Profile, with the warning.
+    await page.getByTestId('placeholder.Profile').or(page.getByTestId('profile')).first().waitFor();
+  });
 });

@@ -29,7 +29,7 @@ async function main() {
     },
   });
   const presence = startPresenceDatabase(presencePort);
-  const dev = createDevServer({ apiKey, distDir: out });
+  const dev = createDevServer({ apiKey, distDir: out, printMail: true });
   await dev.listen(port, '127.0.0.1');
   console.log('');
   console.log(`The app: ${address}`);

@@ -35,13 +35,13 @@ const escapeHtml = (text) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
   );
 
-function redirectPage(target, title) {
+function redirectPage(target, title, message = '') {
   const href = escapeHtml(target);
   const script = JSON.stringify(target).replace(/</g, '\\u003c');
   return {
     status: 200,
     headers: { 'cache-control': 'no-store', 'referrer-policy': 'no-referrer' },
-    body: `<!doctype html><html lang="hr"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title><meta http-equiv="refresh" content="0;url=${href}"></head><body><p><a href="${href}">Nastavi u aplikaciju</a></p><script>location.replace(${script});</script></body></html>`,
+    body: `<!doctype html><html lang="hr"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title><meta http-equiv="refresh" content="0;url=${href}"></head><body>${message ? `<p>${escapeHtml(message)}</p>` : ''}<p><a href="${href}">Nastavi u aplikaciju</a></p><script>location.replace(${script});</script></body></html>`,
   };
 }
 
@@ -53,7 +53,7 @@ function errorPage(status, text) {
   };
 }
 
-module.exports = function account(api, { state, auth }) {
+module.exports = function account(api, { state, auth, config }) {
   const club = clubOf(state);
   const data = club.data;
 
@@ -65,6 +65,8 @@ module.exports = function account(api, { state, auth }) {
 
   function mail(to, subject, link) {
     data.outbox.push({ to, subject, link, sent: new Date().toISOString() });
+    // Nothing is really mailed: `npm start` prints the mail, so its link can be followed.
+    if (config.printMail) console.log(`Mail to ${to}: ${subject} ${link}`);
   }
 
   function sendActivation(user, origin) {
@@ -133,7 +135,11 @@ module.exports = function account(api, { state, auth }) {
       if (!user) return errorPage(404, 'Poveznica za aktivaciju nije valjana.');
       data.activationCodes.delete(params.code);
       user.active = true;
-      return redirectPage(`${ACTIVATION_LINK}?email=${user.email}`, 'Aktivacija');
+      return redirectPage(
+        `${ACTIVATION_LINK}?email=${user.email}`,
+        'Aktivacija',
+        'Račun je aktiviran. Sada se možete prijaviti u aplikaciji.',
+      );
     },
     { auth: 'none' },
   );
