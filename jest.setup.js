@@ -39,3 +39,19 @@ jest.mock('./src/platform/dialog', () => require('./src/platform/dialog.web'));
 }
 // Lets tests spy on store actions (mobx makes them read-only otherwise).
 require('mobx').configure({ safeDescriptors: false });
+// Animations finish at once under Jest: frame-by-frame updates would land outside act().
+{
+  const { Animated } = require('react-native');
+  const immediate = (value, config) => ({
+    start: (callback) => {
+      if (config && 'toValue' in config && typeof value.setValue === 'function') {
+        value.setValue(config.toValue);
+      }
+      callback?.({ finished: true });
+    },
+    stop: () => undefined,
+    reset: () => undefined,
+  });
+  Animated.timing = immediate;
+  Animated.spring = immediate;
+}
