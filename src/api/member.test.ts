@@ -130,10 +130,13 @@ describe('direct calls', () => {
     http.defaults.headers.common['x-api-key'] = 'stale';
     const date = new Date(Date.now() + 86400000).toISOString();
     const intervals = await fetchCalendarAvailableDues(2, date);
-    expect(last('fetch-category-calendar').body).toEqual({ id: 2, date, trainerId: null });
+    // No trainer chosen: the key is absent, not null.
+    expect(last('fetch-category-calendar').body).toEqual({ id: 2, date });
     expect(
       intervals.every((i: any) => typeof i.start === 'string' && typeof i.end === 'string'),
     ).toBe(true);
+    await fetchVimeoVideos(1);
+    expect(last('vimeo-videos').body).toEqual({ userId: 1 });
     const videos = await fetchVimeoVideos(1, 'pilates');
     expect(last('vimeo-videos').body).toEqual({ userId: 1, q: 'pilates' });
     expect(videos.map((v: any) => v.title)).toEqual(['Pilates za početnike']);

@@ -149,15 +149,20 @@ async function direct<T>(call: () => Promise<AxiosResponse<T>>, what: string): P
 
 const apiKeyHeader = () => ({ headers: { 'x-api-key': api_key } });
 
-export function fetchCalendarAvailableDues(id: Id, date: string, trainerId: Id | null = null) {
+// An absent trainer (or search text) leaves its key out of the body.
+const present = (value: unknown) => value !== null && value !== undefined;
+
+export function fetchCalendarAvailableDues(id: Id, date: string, trainerId?: Id | null) {
+  const body = present(trainerId) ? { id, date, trainerId } : { id, date };
   return direct(
-    () => http.post('fetch-category-calendar', { id, date, trainerId }, apiKeyHeader()),
+    () => http.post('fetch-category-calendar', body, apiKeyHeader()),
     'fetch-category-calendar',
   );
 }
 
-export function fetchVimeoVideos(userId: Id, q: string | null = null) {
-  return direct(() => http.post('vimeo-videos', { userId, q }, apiKeyHeader()), 'vimeo-videos');
+export function fetchVimeoVideos(userId: Id, q?: string | null) {
+  const body = present(q) ? { userId, q } : { userId };
+  return direct(() => http.post('vimeo-videos', body, apiKeyHeader()), 'vimeo-videos');
 }
 
 export function fetchBills() {

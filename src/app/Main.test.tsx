@@ -9,15 +9,21 @@ import { Main } from './Main';
 
 jest.mock('../navigation/NavigationStack', () => ({ NavigationStack: () => null }));
 jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn() }));
+// Like the network library, a new listener hears the current state at once.
+let mockConnected = true;
 jest.mock('../platform/network', () => ({
   fetchNetworkState: jest.fn(),
-  addNetworkListener: jest.fn(() => () => undefined),
+  addNetworkListener: jest.fn((listener: (state: { isConnected: boolean }) => void) => {
+    listener({ isConnected: mockConnected });
+    return () => undefined;
+  }),
 }));
 
 const OFFLINE_AT_START = 'Internet nije dostupan';
 const LOST = 'Nažalost, trenutno nema pristupa internetu.';
 
 function online(isConnected: boolean) {
+  mockConnected = isConnected;
   jest.mocked(fetchNetworkState).mockResolvedValue({ isConnected });
 }
 
@@ -47,6 +53,7 @@ describe('the connectivity gate', () => {
     mount();
     expect(await screen.findByText(OFFLINE_AT_START)).toBeTruthy();
     expect(screen.getByText('Provjerite imate li internetske veze')).toBeTruthy();
+    expect(screen.queryByText(LOST)).toBeNull();
 
     fireEvent.press(screen.getByText('Pokušaj ponovno'));
     expect(await screen.findByText(OFFLINE_AT_START)).toBeTruthy();
@@ -62,6 +69,8 @@ describe('the connectivity gate', () => {
     online(true);
     const { change } = mount();
     await waitFor(() => expect(fetchNetworkState).toHaveBeenCalled());
+    // Let the start-up check finish before the network changes.
+    await act(async () => undefined);
     change(false);
     change(false);
     change(true);

@@ -5,14 +5,19 @@ import { navigate } from '../navigation/navigationRef';
 import { NavigationStack } from '../navigation/NavigationStack';
 import { showDialog } from '../platform/dialog';
 import { addNetworkListener, fetchNetworkState } from '../platform/network';
+import { logError } from './log';
 
 // The connectivity gate around the navigation stack.
 export class Main extends React.Component {
   shown = false;
+  // The network library reports the current state to a new listener at once; that first
+  // report belongs to the start-up check, which has its own alert.
+  private checkedOnce = false;
   private unsubscribe?: () => void;
 
   componentDidMount() {
     this.unsubscribe = addNetworkListener((state) => {
+      if (!this.checkedOnce) return;
       if (!state.isConnected && !this.shown) {
         this.showAlert(
           'Nažalost, trenutno nema pristupa internetu.',
@@ -20,7 +25,11 @@ export class Main extends React.Component {
         );
       }
     });
-    this.checkNetwork();
+    this.checkNetwork()
+      .catch((error) => logError('checkNetwork', error))
+      .finally(() => {
+        this.checkedOnce = true;
+      });
   }
 
   componentWillUnmount() {
@@ -29,9 +38,10 @@ export class Main extends React.Component {
 
   showAlert(title: string, message: string) {
     this.shown = true;
-    showDialog(title, message, [
-      { text: 'Pokušaj ponovno', onPress: () => this.checkNetwork(true) },
-    ]);
+    const retry = () => {
+      this.checkNetwork(true).catch((error) => logError('checkNetwork', error));
+    };
+    showDialog(title, message, [{ text: 'Pokušaj ponovno', onPress: retry }]);
   }
 
   checkNetwork = async (retry = false) => {

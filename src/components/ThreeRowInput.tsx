@@ -6,10 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStore } from '../stores/RootStore';
 import { AppText, AppTextInput } from './AppText';
 
+// A typed value is a text; a starting value keeps the type the caller gave it (a number stays
+// a number until the field is edited).
 export interface ThreeRowValues {
-  input1: string;
-  input2: string;
-  input3: string;
+  input1: string | number;
+  input2: string | number;
+  input3: string | number;
 }
 
 type StartValue = string | number | null | undefined;
@@ -52,9 +54,9 @@ class ThreeRowInputView extends React.Component<ThreeRowInputProps, ThreeRowValu
   componentDidMount() {
     const { defaultValue1, defaultValue2, defaultValue3 } = this.props;
     const start: Partial<ThreeRowValues> = {};
-    if (defaultValue1) start.input1 = String(defaultValue1);
-    if (defaultValue2) start.input2 = String(defaultValue2);
-    if (defaultValue3) start.input3 = String(defaultValue3);
+    if (defaultValue1) start.input1 = defaultValue1;
+    if (defaultValue2) start.input2 = defaultValue2;
+    if (defaultValue3) start.input3 = defaultValue3;
     this.setState(start as ThreeRowValues);
   }
 
@@ -83,7 +85,7 @@ class ThreeRowInputView extends React.Component<ThreeRowInputProps, ThreeRowValu
                 <AppTextInput
                   testID={`${testID}.${field}`}
                   accessibilityLabel={placeholder || label}
-                  value={this.state[field]}
+                  value={String(this.state[field])}
                   placeholder={placeholder}
                   onChangeText={(text) => this.change(field, text)}
                   editable={!this.props[`disableInput${n}`]}

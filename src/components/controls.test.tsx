@@ -202,6 +202,10 @@ describe('ThreeRowInput', () => {
     expect([value(1), value(2), value(3)]).toEqual(['5', '', '3']);
     expect(onChange).not.toHaveBeenCalled();
 
+    // An untouched field reports its starting value as the caller gave it.
+    fireEvent.changeText(screen.getByTestId('threeRowInput.input3'), '3');
+    expect(onChange).toHaveBeenLastCalledWith({ input1: 5, input2: '', input3: '3' });
+
     fireEvent.changeText(screen.getByTestId('threeRowInput.input1'), '7');
     expect(onChange).toHaveBeenLastCalledWith({ input1: '7', input2: '', input3: '3' });
     expect(value(1)).toBe('7');

@@ -268,6 +268,18 @@ describe('the position watch', () => {
     expect(watchPosition).not.toHaveBeenCalled();
     expect(store.currentLocation).toEqual({});
   });
+
+  it('a failing location service is logged, never thrown, and the next call tries again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(watchPosition).mockRejectedValueOnce(new Error('location services off'));
+    const store = storeAt();
+    await expect(store.fetchUserLocation()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('fetchUserLocation', 'location services off');
+    await store.fetchUserLocation();
+    expect(watchPosition).toHaveBeenCalledTimes(2);
+    expect(store.locationSubscription).toEqual({ remove });
+    log.mockRestore();
+  });
 });
 
 describe('reset on sign-out', () => {

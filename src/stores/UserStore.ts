@@ -160,6 +160,9 @@ export class UserStore {
       const watch = await watchPosition((coords) => this.setData('currentLocation', coords));
       if (session !== this.loads.session) watch.remove();
       else this.setData('locationSubscription', watch);
+    } catch (error) {
+      // No position then; the next call tries again.
+      logError('fetchUserLocation', error);
     } finally {
       if (this.loads.locationStarting === session) this.loads.locationStarting = undefined;
     }

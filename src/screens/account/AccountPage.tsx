@@ -9,13 +9,15 @@ interface Props {
   testID: string;
   // Keeps the fields above the keyboard (the registration form is the tallest).
   avoidKeyboard?: boolean;
+  // Drawn above the logo (the sign-in screen's language picker).
+  top?: React.ReactNode;
   children: React.ReactNode;
   store?: RootStore;
 }
 
 // The frame of the signed-out screens: the primary-coloured top area, the club's logo and a
 // scrolling column; no header and no bottom bar.
-function AccountPageView({ testID, avoidKeyboard, children, store }: Props) {
+function AccountPageView({ testID, avoidKeyboard, top, children, store }: Props) {
   const colors = store!.app_settings.colors ?? {};
   const body = (
     <ScrollView
@@ -23,6 +25,7 @@ function AccountPageView({ testID, avoidKeyboard, children, store }: Props) {
       contentContainerStyle={styles.column}
       keyboardShouldPersistTaps="handled"
     >
+      {top}
       <Image
         testID={`${testID}.logo`}
         source={require('../../../assets/logo.png')}

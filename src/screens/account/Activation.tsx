@@ -62,7 +62,7 @@ class Activation extends React.Component<Props, State> {
           title={strings.povratak_prijava}
           textColor={colors.black}
           style={styles.back}
-          onPress={() => this.props.navigation!.navigate('Login')}
+          onPress={() => this.props.navigation!.popTo('Login')}
         />
       </AccountPage>
     );

@@ -65,7 +65,7 @@ class NewPassword extends React.Component<Props, State> {
           title={strings.povratak_prijava}
           textColor={colors.black}
           style={styles.back}
-          onPress={() => this.props.navigation!.navigate('Login')}
+          onPress={() => this.props.navigation!.popTo('Login')}
         />
       </AccountPage>
     );

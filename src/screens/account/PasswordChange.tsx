@@ -74,7 +74,7 @@ class PasswordChange extends React.Component<Props, State> {
           testID="passwordChange.back"
           title={strings.povratak_prijava}
           style={styles.back}
-          onPress={() => this.props.navigation!.navigate('Login')}
+          onPress={() => this.props.navigation!.popTo('Login')}
         />
       </AccountPage>
     );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   apiActivation,
@@ -194,5 +194,20 @@ describe('back to sign-in', () => {
     renderScreen(Screen, { route, settings: { strings } });
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(routeName()).toBe('Login'));
+  });
+});
+
+describe('back to the sign-in screen below', () => {
+  it.each([
+    [Activation, 'Activation', 'activation.back'],
+    [NewPassword, 'NewPassword', 'newPassword.back'],
+    [PasswordChange, 'PasswordChange', 'passwordChange.back'],
+  ] as const)('%#: %s returns to it instead of stacking another', async (Screen, route, testID) => {
+    const { navigation } = renderScreen(Screen, { route, settings: { strings } });
+    act(() => navigation.reset({ index: 1, routes: [{ name: 'Login' }, { name: route }] }));
+    fireEvent.press(await screen.findByTestId(testID));
+    await waitFor(() =>
+      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']),
+    );
   });
 });

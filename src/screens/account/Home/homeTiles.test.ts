@@ -66,6 +66,8 @@ describe('documents tile by signingCount', () => {
     ['0', 0, true, undefined, undefined],
     ['absent', undefined, false, undefined, undefined],
     ['a text that is no number', 'dva', false, undefined, undefined],
+    ['a numeric text', '3', true, 3, 'Potrebno potpisati'],
+    ['null (compares as 0)', null, true, undefined, undefined],
   ])('signingCount %s', (_name, signingCount, shown, badge, note) => {
     const documents = tile('Documents', { signingCount });
     expect(!!documents).toBe(shown);

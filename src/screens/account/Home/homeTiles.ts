@@ -159,9 +159,11 @@ export function homeTiles(
       action: { kind: 'reset', route: staff ? 'ChatHistory' : 'ChatCategory' },
     });
   }
-  // Shown whenever the server sent a count at all; an absent or non-numeric one hides it.
-  const signing = countOf(settings.signingCount);
-  if (signing !== undefined) {
+  // Shown for any count that compares above 0 or below 1 (null and "" do, as 0); an absent
+  // count or a text that is no number compares neither way and hides the tile.
+  const raw = settings.signingCount as number;
+  if (raw > 0 || raw < 1) {
+    const signing = Number(raw);
     tiles.push({
       key: 'Documents',
       title: s.dokumenti,

@@ -45,7 +45,11 @@ class Home extends React.Component<Props, State> {
   componentDidMount() {
     this.mounted = true;
     this.stopListening = on('notification_received', this.reloadStores);
-    if (fetchLocationOnLoad) userStore(this).fetchUserLocation();
+    if (fetchLocationOnLoad) {
+      userStore(this)
+        .fetchUserLocation()
+        .catch((error) => logError('Home location', error));
+    }
     registerForPushNotificationsAsync();
     this.checkVersionUpdate();
     this.checkNotificationOpen().catch((error) => logError('Home notification', error));

@@ -177,4 +177,15 @@ describe('deep links handed to the sign-in screen', () => {
     await waitFor(() => expect(routeName()).toBe('Register'));
     expect(mockLinkListeners.size).toBe(0);
   });
+
+  it('a link handed while a screen is open on top of the sign-in screen is not handled', async () => {
+    mount();
+    fireEvent.press(screen.getByTestId('login.newPassword'));
+    await waitFor(() => expect(routeName()).toBe('NewPassword'));
+    handLink(`${reset}?code=abc`);
+    handLink(`${activation}?email=ana@klub.hr`);
+    await act(async () => undefined);
+    expect(routeName()).toBe('NewPassword');
+    expect(toastSpy).not.toHaveBeenCalled();
+  });
 });

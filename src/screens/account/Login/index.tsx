@@ -53,7 +53,11 @@ class Login extends React.Component<Props, State> {
     this.stopLinks?.();
   }
 
-  handleDeepLink = (link: string) => this.checkDeepLink(link);
+  // Screens opened on top leave this one mounted: a link handed to them is not for it.
+  handleDeepLink = (link: string) => {
+    if (this.props.navigation?.isFocused() === false) return;
+    this.checkDeepLink(link);
+  };
 
   checkDeepLink(link: string | null) {
     const { activatedEmail, resetCode } = deepLinkActions(link);
@@ -88,8 +92,10 @@ class Login extends React.Component<Props, State> {
     const colors = settings.colors ?? {};
     const navigation = this.props.navigation!;
     return (
-      <AccountPage testID="login">
-        {settings.useLanguages ? <Languages testID="login.languages" /> : null}
+      <AccountPage
+        testID="login"
+        top={settings.useLanguages ? <Languages testID="login.languages" /> : null}
+      >
         <PressableText
           testID="login.heading"
           title={strings.prijava}

@@ -247,7 +247,12 @@ class Settings extends React.Component<Props, State> {
         >
           {settings.useLanguages ? <Languages testID="settings.languages" /> : null}
           <View style={styles.account}>
-            <MaterialIcons name="person-pin" size={70} color={colors.secondary} />
+            <MaterialIcons
+              name="person-pin"
+              size={70}
+              color={colors.secondary}
+              allowFontScaling={false}
+            />
             {user ? (
               <PressableText
                 testID="settings.email"
