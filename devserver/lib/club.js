@@ -407,6 +407,34 @@ function createClub(state) {
     listOf(data.userLogs, user.id).unshift({ created: stamp(), text });
   }
 
+  // A new member's account: no rights, no membership, no counts (registration and the staff's
+  // new-user form).
+  function addMember({ email, password, firstName = '', lastName = '', phone = '', active }) {
+    const member = {
+      id: state.nextId('user'),
+      email,
+      password,
+      firstName,
+      lastName,
+      phone,
+      isAdmin: false,
+      isSuperAdmin: false,
+      canChat: false,
+      membershipActive: false,
+      administratorCount: 0,
+      unreadNotifications: 0,
+      unreadMessages: 0,
+      unreadBills: 0,
+      devices: [],
+      myNotifications: [],
+      ...(active === false ? { active: false } : {}),
+    };
+    state.users.push(member);
+    extras(member).created = dayText(new Date());
+    extras(member).trainerIds = [];
+    return member;
+  }
+
   function notify(user, title, message, extra) {
     listOf(user, 'myNotifications').unshift({
       id: state.nextId('notification'),
@@ -451,6 +479,7 @@ function createClub(state) {
     staffRecord,
     log,
     notify,
+    addMember,
   };
 }
 

@@ -86,28 +86,7 @@ module.exports = function account(api, { state, auth, config }) {
       if (state.userByEmail(email))
         throw accountError('Korisnik s ovom e-mail adresom već postoji.');
       checkPasswords(body.password, body.password2);
-      const user = {
-        id: state.nextId('user'),
-        email,
-        password: body.password,
-        firstName: '',
-        lastName: '',
-        phone: '',
-        isAdmin: false,
-        isSuperAdmin: false,
-        canChat: false,
-        membershipActive: false,
-        administratorCount: 0,
-        unreadNotifications: 0,
-        unreadMessages: 0,
-        unreadBills: 0,
-        devices: [],
-        myNotifications: [],
-        active: false,
-      };
-      state.users.push(user);
-      club.extras(user).created = new Date().toLocaleDateString('hr-HR');
-      club.extras(user).trainerIds = [];
+      const user = club.addMember({ email, password: body.password, active: false });
       sendActivation(user, originOf(req));
       return { success: true, message: 'Registracija je uspjela. Provjerite e-mail.' };
     },

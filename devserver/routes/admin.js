@@ -213,26 +213,13 @@ module.exports = function admin(api, { state }) {
       if (typeof body.password !== 'string' || body.password.length < 6)
         throw businessError('Lozinka mora imati najmanje 6 znakova.');
       if (body.password !== body.repeatPassword) throw businessError('Lozinke se ne podudaraju.');
-      const member = {
-        id: state.nextId('user'),
+      const member = club.addMember({
         email,
         password: body.password,
         firstName: String(body.firstName),
         lastName: String(body.lastName),
         phone: typeof body.phone === 'string' ? body.phone : '',
-        isAdmin: false,
-        isSuperAdmin: false,
-        canChat: false,
-        membershipActive: false,
-        administratorCount: 0,
-        unreadNotifications: 0,
-        unreadMessages: 0,
-        unreadBills: 0,
-        devices: [],
-      };
-      state.users.push(member);
-      club.extras(member).created = dayText(new Date());
-      club.extras(member).trainerIds = [];
+      });
       return member.id;
     },
     STAFF,
