@@ -3,15 +3,14 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 
 import { apiActivation } from '../../api/account';
-import { errorText } from '../../app/errorText';
 import { appSettings } from '../../app/helpers';
 import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { PressableText } from '../../components/PressableText';
-import { showToast } from '../../platform/toast';
 import type { RootStore } from '../../stores/RootStore';
 import { AccountPage } from './AccountPage';
 import { accountStyles as styles } from './accountStyles';
+import { submitAccountForm } from './submitAccountForm';
 
 type Props = Partial<NativeStackScreenProps<Record<string, object | undefined>>> & {
   store?: RootStore;
@@ -26,10 +25,10 @@ class Activation extends React.Component<Props, State> {
   state: State = { username: '' };
 
   send = () => {
-    apiActivation(this.state.username).then(
-      () => showToast('success', appSettings(this).strings.aktivacijski_link_zatrazen, 15000),
-      (error: unknown) => showToast('danger', errorText(error)),
-    );
+    submitAccountForm(apiActivation(this.state.username), {
+      text: appSettings(this).strings.aktivacijski_link_zatrazen,
+      duration: 15000,
+    });
   };
 
   render() {

@@ -3,15 +3,14 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 
 import { apiResetPassword } from '../../api/account';
-import { errorText } from '../../app/errorText';
 import { appSettings, navigation_reset } from '../../app/helpers';
 import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { PressableText } from '../../components/PressableText';
-import { showToast } from '../../platform/toast';
 import type { RootStore } from '../../stores/RootStore';
 import { AccountPage } from './AccountPage';
 import { accountStyles as styles } from './accountStyles';
+import { submitAccountForm } from './submitAccountForm';
 
 type Props = Partial<NativeStackScreenProps<Record<string, object | undefined>>> & {
   store?: RootStore;
@@ -26,12 +25,10 @@ class NewPassword extends React.Component<Props, State> {
   state: State = { username: '' };
 
   send = () => {
-    apiResetPassword(this.state.username).then(
-      () => {
-        showToast('success', appSettings(this).strings.promjena_lozinke_zatrazena, 15000);
-        navigation_reset(this.props.navigation!, 'Login');
-      },
-      (error: unknown) => showToast('danger', errorText(error)),
+    submitAccountForm(
+      apiResetPassword(this.state.username),
+      { text: appSettings(this).strings.promjena_lozinke_zatrazena, duration: 15000 },
+      () => navigation_reset(this.props.navigation!, 'Login'),
     );
   };
 

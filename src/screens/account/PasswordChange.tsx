@@ -3,15 +3,14 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 
 import { apiPasswordChange } from '../../api/account';
-import { errorText } from '../../app/errorText';
 import { appSettings, navigation_reset } from '../../app/helpers';
 import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { PressableText } from '../../components/PressableText';
-import { showToast } from '../../platform/toast';
 import type { RootStore } from '../../stores/RootStore';
 import { AccountPage } from './AccountPage';
 import { accountStyles as styles } from './accountStyles';
+import { submitAccountForm } from './submitAccountForm';
 
 type Props = Partial<NativeStackScreenProps<Record<string, { code?: string } | undefined>>> & {
   store?: RootStore;
@@ -30,12 +29,10 @@ class PasswordChange extends React.Component<Props, State> {
 
   change = () => {
     const { password, password2 } = this.state;
-    apiPasswordChange(password, password2, this.code).then(
-      () => {
-        showToast('success', appSettings(this).strings.lozinka_promijenjena, 6000);
-        navigation_reset(this.props.navigation!, 'Login');
-      },
-      (error: unknown) => showToast('danger', errorText(error)),
+    submitAccountForm(
+      apiPasswordChange(password, password2, this.code),
+      { text: appSettings(this).strings.lozinka_promijenjena, duration: 6000 },
+      () => navigation_reset(this.props.navigation!, 'Login'),
     );
   };
 

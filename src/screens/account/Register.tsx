@@ -3,7 +3,6 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 
 import { apiRegister, apiSocialLogin } from '../../api/account';
-import { errorText } from '../../app/errorText';
 import { appSettings, navigation_reset } from '../../app/helpers';
 import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
@@ -13,6 +12,7 @@ import type { RootStore } from '../../stores/RootStore';
 import { AccountPage } from './AccountPage';
 import { accountStyles as styles } from './accountStyles';
 import { SocialButtons } from './SocialButtons';
+import { submitAccountForm } from './submitAccountForm';
 
 type Props = Partial<NativeStackScreenProps<Record<string, object | undefined>>> & {
   store?: RootStore;
@@ -31,12 +31,10 @@ class Register extends React.Component<Props, State> {
 
   register = () => {
     const { username, password, password2 } = this.state;
-    apiRegister(username, password, password2).then(
-      () => {
-        showToast('success', appSettings(this).strings.uspjesna_registracija_email, 15000);
-        navigation_reset(this.props.navigation!, 'Login');
-      },
-      (error: unknown) => showToast('danger', errorText(error)),
+    submitAccountForm(
+      apiRegister(username, password, password2),
+      { text: appSettings(this).strings.uspjesna_registracija_email, duration: 15000 },
+      () => navigation_reset(this.props.navigation!, 'Login'),
     );
   };
 
