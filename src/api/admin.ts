@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 
 import type { Id } from './member';
 import type { Method } from './request';
-import { callApi } from './request';
+import { request } from './request';
 import type { PartValue, UploadFile } from './upload';
 import { postMultipart } from './upload';
 
@@ -15,7 +15,8 @@ export function adminRequest<T = any>(
   data?: object,
   retried = false,
 ): Promise<T> {
-  return callApi<T>(path, method, data, retried);
+  // The staff copy of the protocol is the member one itself, so the two cannot drift apart.
+  return request<T>(path, method, data, retried);
 }
 
 export function apiAdminFetchConversations(data: { adminId: Id }) {

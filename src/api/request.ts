@@ -36,7 +36,7 @@ async function renewToken(sentToken: string | null, refreshToken: string): Promi
   return startRefresh(refreshToken);
 }
 
-export async function callApi<T = any>(
+export async function request<T = any>(
   path: string,
   method: Method,
   data?: object,
@@ -60,15 +60,6 @@ export async function callApi<T = any>(
     } catch (refreshError) {
       throw errorBody(refreshError);
     }
-    return callApi<T>(path, method, data, true);
+    return request<T>(path, method, data, true);
   }
-}
-
-export function request<T = any>(
-  path: string,
-  method: Method,
-  data?: object,
-  retried = false,
-): Promise<T> {
-  return callApi<T>(path, method, data, retried);
 }
