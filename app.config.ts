@@ -47,6 +47,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         locationWhenInUsePermission: 'Lokacija se koristi za otvaranje vrata kluba u blizini.',
       },
     ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Fotografije se koriste za profil i poruke klubu.',
+        cameraPermission: 'Kamera se koristi za fotografije u porukama klubu.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Kamera se koristi za skeniranje kodova dolaska.',
+        recordAudioAndroid: false,
+      },
+    ],
+    ['expo-calendar', { calendarPermission: 'Kalendar se koristi za dodavanje vaših termina.' }],
+    'expo-video',
   ],
   updates: env.EXPO_PUBLIC_UPDATES_URL ? { url: env.EXPO_PUBLIC_UPDATES_URL } : { enabled: false },
   runtimeVersion: { policy: 'appVersion' },

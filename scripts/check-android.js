@@ -56,6 +56,9 @@ try {
     'android.permission.ACCESS_COARSE_LOCATION',
     'android.permission.POST_NOTIFICATIONS',
     'android.permission.VIBRATE',
+    'android.permission.CAMERA',
+    'android.permission.READ_CALENDAR',
+    'android.permission.WRITE_CALENDAR',
   ]) {
     if (!manifest.includes(`android:name="${permission}"`)) fail(`${permission} missing`);
   }
