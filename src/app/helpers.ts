@@ -16,6 +16,7 @@ import {
 } from '../platform/push';
 import { setItem } from '../platform/storage';
 import type { RootStore } from '../stores/RootStore';
+import { uploads_server } from './config';
 import { logError } from './log';
 
 interface Navigation {
@@ -112,4 +113,15 @@ export async function downloadAndCachePDF(url: string): Promise<string> {
     await removeFile(path).catch(() => undefined);
   }
   return path;
+}
+
+// The address of a file on the uploads server. A stored name is one or more path segments:
+// each is percent-encoded and "." and ".." are dropped, so a name with "?", "#" or "../"
+// still names a file there.
+export function uploadsUrl(name: string): string {
+  const segments = String(name ?? '')
+    .split('/')
+    .filter((segment) => segment !== '' && segment !== '.' && segment !== '..')
+    .map((segment) => encodeURIComponent(segment));
+  return `${uploads_server}${segments.join('/')}`;
 }

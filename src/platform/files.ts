@@ -26,3 +26,13 @@ export async function download(url: string, path: string): Promise<DownloadResul
 export async function removeFile(path: string): Promise<void> {
   await FileSystem.deleteAsync(path, { idempotent: true });
 }
+
+// The byte size of a local file, read from the file itself; undefined when it cannot be read.
+export async function fileSize(uri: string): Promise<number | undefined> {
+  try {
+    const info = await FileSystem.getInfoAsync(uri);
+    return info.exists ? info.size : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -18,3 +18,13 @@ export async function download(_url: string, _path: string): Promise<DownloadRes
 }
 
 export async function removeFile(_path: string): Promise<void> {}
+
+// The pickers hand out blob addresses; the size is the blob's. Undefined when it cannot be read.
+export async function fileSize(uri: string): Promise<number | undefined> {
+  try {
+    const blob = await (await fetch(uri)).blob();
+    return blob.size;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,62 @@
+// The phone's image and document pickers. Each resolves with the first picked file, or
+// undefined when the person cancelled (the browser's empty choice counts as cancelled).
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+
+// A picked file as the pickers describe it: `kind` is the image picker's "image"/"video",
+// `mimeType` whatever type the picker reports (the app types files by their names).
+export interface PickedAsset {
+  uri: string;
+  name?: string | null;
+  fileName?: string | null;
+  size?: number | null;
+  fileSize?: number | null;
+  mimeType?: string | null;
+  kind?: string | null;
+}
+
+type ImageResult = { canceled: boolean; assets?: ImagePicker.ImagePickerAsset[] | null };
+
+function firstImage(result: ImageResult): PickedAsset | undefined {
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return undefined;
+  return {
+    uri: asset.uri,
+    fileName: asset.fileName,
+    fileSize: asset.fileSize,
+    mimeType: asset.mimeType,
+    kind: asset.type,
+  };
+}
+
+// Images from the gallery, with the picker's crop step when `crop` is set, at full quality.
+export async function pickImage({ crop = false }: { crop?: boolean } = {}): Promise<
+  PickedAsset | undefined
+> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: crop,
+    quality: 1,
+  });
+  return firstImage(result);
+}
+
+// Asks for the camera (once answered, the system remembers) and tells whether it may be used.
+export async function requestCameraPermission(): Promise<boolean> {
+  const answer = await ImagePicker.requestCameraPermissionsAsync();
+  return answer.granted;
+}
+
+// A photo taken with the camera; ask for the permission first.
+export async function takePhoto(): Promise<PickedAsset | undefined> {
+  const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
+  return firstImage(result);
+}
+
+// Any file.
+export async function pickDocument(): Promise<PickedAsset | undefined> {
+  const result = await DocumentPicker.getDocumentAsync({ copyToCacheDirectory: true });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return undefined;
+  return { uri: asset.uri, name: asset.name, size: asset.size, mimeType: asset.mimeType };
+}
