@@ -6,10 +6,11 @@ const babelJs = preset.transform['\\.[jt]sx?$'];
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
-  // firebase's @firebase/util imports a .mjs file; jest-expo's preset only transforms .js/.ts(x)
+  // firebase's @firebase/util imports a .mjs file; jest-expo's preset only transforms .js/.ts(x).
+  // content-disposition (under the stand-in's @fastify/static) ships only as an ES module.
   transform: { ...preset.transform, '\\.mjs$': babelJs },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react|mobx-react-lite|@native-html/.*|react-native-.*|firebase|@firebase/.*|stringify-entities|character-entities-.*)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react|mobx-react-lite|@native-html/.*|react-native-.*|firebase|@firebase/.*|stringify-entities|character-entities-.*|content-disposition)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
 };

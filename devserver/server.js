@@ -1,15 +1,18 @@
-// The stand-in for the club's server: the web build at "/", the API under "/api/", uploaded
-// files under "/uploads/". It checks the API key on every API call and the bearer token (and
-// the role it belongs to) wherever a signed-in call needs one.
+// The stand-in for the club's server: the web build at "/", the API under "/api/", the club's
+// files under "/uploads/". One hook checks the API key on every API call and the bearer token
+// (and the role it belongs to) wherever a signed-in call needs one; each route's schema refuses
+// a body, query or form that breaks the contract before its handler runs.
 const fs = require('node:fs');
-const http = require('node:http');
 const path = require('node:path');
 
+const Fastify = require('fastify');
+
+const { createAccessHook, hasApiKey, recordOf } = require('./lib/access');
+const { createApi, sendJson } = require('./lib/api');
 const { createAuth } = require('./lib/auth');
-const { parseBody } = require('./lib/body');
-const { HttpError, forbidden, unauthorized } = require('./lib/http');
-const { createRouter } = require('./lib/router');
+const { HttpError, RefusedRequest, TOO_LARGE, invalidApiKey, refusedBody } = require('./lib/http');
 const { createState } = require('./lib/state');
+const { UploadedFile, createUploads } = require('./lib/uploads');
 
 const ROUTE_MODULES = fs
   .readdirSync(path.join(__dirname, 'routes'))
@@ -17,35 +20,10 @@ const ROUTE_MODULES = fs
   .sort()
   .map((file) => require(path.join(__dirname, 'routes', file)));
 
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.pdf': 'application/pdf',
-  '.map': 'application/json; charset=utf-8',
-};
-
-function sendJson(res, status, body) {
-  const text = body === undefined ? '' : JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
-  res.end(text);
-}
-
-function serveFile(res, file, status = 200) {
-  res.writeHead(status, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-  fs.createReadStream(file).pipe(res);
-}
-
-// Resolves a URL path inside a folder; anything that would leave the folder is refused.
-function inside(root, urlPath) {
-  const file = path.resolve(root, `.${decodeURIComponent(urlPath)}`);
-  return file === root || file.startsWith(root + path.sep) ? file : undefined;
+// A file part's bytes stay in memory; the schema and the handler see an UploadedFile.
+async function keepFilePart(part) {
+  const data = await part.toBuffer();
+  part.value = new UploadedFile({ name: part.filename, type: part.mimetype, data });
 }
 
 function createDevServer(options = {}) {
@@ -59,126 +37,117 @@ function createDevServer(options = {}) {
   };
   const state = createState(options.seed);
   const auth = createAuth(config);
-  const router = createRouter();
-  const ctx = { state, auth, config };
-  ROUTE_MODULES.forEach((register) => register(router, ctx));
+  const uploads = createUploads({ seedDir: path.join(config.uploadsDir, 'files') });
   // Every API call, for tests that check what the app sent.
   const requests = [];
 
-  async function handleApi(req, res, url) {
-    const apiPath = url.pathname.slice('/api/'.length);
-    const record = {
-      method: req.method,
-      path: apiPath,
-      query: Object.fromEntries(url.searchParams),
-      apiKey: req.headers['x-api-key'],
-      authorization: req.headers.authorization,
-    };
-    requests.push(record);
-    if (!config.apiKey || req.headers['x-api-key'] !== config.apiKey) {
-      return sendJson(res, 403, { code: 403, message: 'Invalid API key.' });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    // The schemas see the body as the app sent it: no type is coerced, nothing removed.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
+  });
+  app.decorateRequest('record', null);
+  app.decorateRequest('user', null);
+  app.decorateRequest('bearer', null);
+
+  // JSON whatever the content type says (as the club's server reads it); url-encoded and
+  // multipart forms have their own parsers. An empty body is no body.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) =>
+    body === '' ? done(null, undefined) : json(request, body, done),
+  );
+  app.register(require('@fastify/formbody'), {
+    parser: (text) => (text === '' ? undefined : Object.fromEntries(new URLSearchParams(text))),
+  });
+  app.register(require('@fastify/multipart'), {
+    attachFieldsToBody: 'keyValues',
+    onFile: keepFilePart,
+    defParamCharset: 'utf8',
+    limits: { fileSize: Infinity },
+  });
+
+  if (config.log) {
+    app.addHook('onRequest', async (request) => {
+      console.log(request.method, new URL(request.url, 'http://localhost').pathname);
+    });
+  }
+  app.addHook('onRequest', createAccessHook({ config, auth, state, requests }));
+
+  app.setErrorHandler((error, request, reply) => {
+    const route = request.routeOptions.config ?? {};
+    const where = `${request.method} ${new URL(request.url, 'http://localhost').pathname}`;
+    if (error instanceof HttpError) return sendJson(reply, error.status, error.body);
+    if (error.code === 'FST_REQ_FILE_TOO_LARGE') return sendJson(reply, 413, TOO_LARGE);
+    if (error.validation || error instanceof RefusedRequest) {
+      console.warn(`devserver refused ${where}: ${error.message}`);
+      return sendJson(reply, 400, refusedBody(route.errors));
     }
-    const match = router.match(req.method, apiPath);
-    if (!match)
-      return sendJson(res, 404, { code: 404, message: `No route for ${req.method} ${apiPath}` });
-    const { route, params } = match;
-    try {
-      const bearer = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
-      const userId = bearer ? auth.verify(bearer) : undefined;
-      const user = userId === undefined ? undefined : state.userById(userId);
-      if (route.auth !== 'none' && !user) throw unauthorized();
-      if ((route.auth === 'admin' || route.auth === 'superadmin') && !user.isAdmin)
-        throw forbidden();
-      if (route.auth === 'superadmin' && !user.isSuperAdmin) throw forbidden();
-      const { body, files, invalid } = await parseBody(req);
-      if (invalid) return sendJson(res, 400, 'Neispravan zahtjev.');
-      record.body = body;
-      const query = Object.fromEntries(url.searchParams);
-      const result = await route.handler({
-        req,
-        params,
-        query,
-        body: body ?? {},
-        files,
-        user,
-        bearer,
-        url,
-      });
-      if (result && result.__raw) {
-        res.writeHead(result.status ?? 200, result.headers ?? {});
-        return res.end(result.body);
+    if (error.statusCode >= 400 && error.statusCode < 500) {
+      console.warn(`devserver refused ${where}: ${error.message}`);
+      if (!route.api) return reply.code(error.statusCode).send();
+      return sendJson(reply, error.statusCode, refusedBody(route.errors));
+    }
+    console.error('devserver error', where, error);
+    return sendJson(reply, 500, 'Greška na poslužitelju.');
+  });
+
+  const api = createApi(app);
+  const ctx = { state, auth, config, uploads };
+  ROUTE_MODULES.forEach((register) => register(api, ctx));
+
+  app.get('/uploads/files/:name', (request, reply) =>
+    uploads.serve(request, reply, request.params.name),
+  );
+  app.register(require('@fastify/static'), {
+    root: path.join(config.uploadsDir, 'barcodes'),
+    prefix: '/uploads/barcodes/',
+  });
+  if (config.distDir) {
+    app.register(require('@fastify/static'), {
+      root: config.distDir,
+      prefix: '/',
+      decorateReply: false,
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const { pathname } = new URL(request.url, 'http://localhost');
+    if (pathname.startsWith('/api/')) {
+      const record = recordOf(request);
+      requests.push(record);
+      if (!hasApiKey(request, config)) {
+        const error = invalidApiKey();
+        return sendJson(reply, error.status, error.body);
       }
-      return sendJson(res, 200, result === undefined ? { success: true } : result);
-    } catch (error) {
-      if (error instanceof HttpError) return sendJson(res, error.status, error.body);
-      console.error('devserver error', req.method, apiPath, error);
-      return sendJson(res, 500, 'Greška na poslužitelju.');
-    }
-  }
-
-  function handleStatic(req, res, url) {
-    if (url.pathname.startsWith('/uploads/')) {
-      const file = inside(config.uploadsDir, url.pathname.slice('/uploads'.length));
-      if (file && fs.existsSync(file) && fs.statSync(file).isFile()) return serveFile(res, file);
-      res.writeHead(404);
-      return res.end();
-    }
-    const pageRoute = router.match(req.method, `page:${url.pathname}`);
-    if (pageRoute) {
-      const html = pageRoute.route.handler({
-        req,
-        url,
-        params: pageRoute.params,
-        query: Object.fromEntries(url.searchParams),
+      return sendJson(reply, 404, {
+        code: 404,
+        message: `No route for ${request.method} ${record.path}`,
       });
-      res.writeHead(html.status ?? 200, {
-        'content-type': 'text/html; charset=utf-8',
-        ...(html.headers ?? {}),
-      });
-      return res.end(html.body ?? '');
     }
-    if (!config.distDir) {
-      res.writeHead(404);
-      return res.end('No web build');
-    }
-    const file = inside(config.distDir, url.pathname);
-    if (file && fs.existsSync(file) && fs.statSync(file).isFile()) return serveFile(res, file);
+    if (pathname.startsWith('/uploads/')) return reply.code(404).send();
     // The single-page app answers every other address (/redirect of the sign-in flow among them).
-    return serveFile(res, path.join(config.distDir, 'index.html'));
-  }
-
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://localhost');
-    if (config.log) console.log(req.method, url.pathname);
-    if (url.pathname.startsWith('/api/')) {
-      handleApi(req, res, url).catch((error) => {
-        console.error('devserver', error);
-        sendJson(res, 500, 'Greška na poslužitelju.');
-      });
-    } else {
-      handleStatic(req, res, url);
+    if (config.distDir && fs.existsSync(path.join(config.distDir, 'index.html'))) {
+      return reply.sendFile('index.html', config.distDir);
     }
+    return reply.code(404).type('text/plain; charset=utf-8').send('No web build');
   });
 
   return {
-    server,
+    app,
+    server: app.server,
     state,
     auth,
+    uploads,
     requests,
     config,
-    listen(port = 0, host = '127.0.0.1') {
-      return new Promise((resolve) => {
-        server.listen(port, host, () => {
-          const address = server.address();
-          resolve(`http://${host === '0.0.0.0' ? 'localhost' : host}:${address.port}/`);
-        });
-      });
+    async listen(port = 0, host = '127.0.0.1') {
+      await app.listen({ port, host });
+      return `http://${host === '0.0.0.0' ? 'localhost' : host}:${app.server.address().port}/`;
     },
     close() {
-      return new Promise((resolve) => {
-        server.closeAllConnections?.();
-        server.close(() => resolve());
-      });
+      return app.close();
     },
   };
 }

@@ -16,15 +16,16 @@ function createAuth({ tokenTtlSeconds }) {
       refresh.set(refresh_token, userId);
       return { token, refresh_token };
     },
-    // The user id of a valid access token, or undefined.
+    // The user id of a valid access token, or undefined. An expired token stays known as
+    // expired (the refresh refuses a request that still carries one).
     verify(token) {
       const entry = access.get(token);
-      if (!entry) return undefined;
-      if (entry.expires <= Date.now()) {
-        access.delete(token);
-        return undefined;
-      }
+      if (!entry || entry.expires <= Date.now()) return undefined;
       return entry.userId;
+    },
+    isExpired(token) {
+      const entry = access.get(token);
+      return !!entry && entry.expires <= Date.now();
     },
     // Exchanges a refresh token for a new pair; each refresh token is accepted once.
     refresh(refreshToken) {

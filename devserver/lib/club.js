@@ -64,7 +64,6 @@ function createClub(state) {
     ),
     userLogs: structuredClone(seed.userLogs ?? {}),
     arrivalHistory: structuredClone(seed.arrivalHistory ?? {}),
-    uploads: [],
     outbox: [],
     resetCodes: new Map(),
     activationCodes: new Map(),

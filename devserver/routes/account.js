@@ -3,6 +3,7 @@
 const { clubOf, randomCode, sameId } = require('../lib/club');
 const { accountError, businessError } = require('../lib/http');
 const { userRecord } = require('../lib/records');
+const { FLAG, ID, TEXT, nullable, object } = require('../lib/schemas');
 
 const APP_REDIRECT = 'com.zandrel.tervanis://redirect';
 const ACTIVATION_LINK = 'tervanis://com.zandrel.tervanis/activation';
@@ -26,6 +27,23 @@ const FLAG_FIELDS = [
   'adminNotificationNewWorkReservation',
   'adminNotificationCancelWorkReservation',
 ];
+
+// The forms before a sign-in post every field as typed (empty texts included).
+const accountForm = (...fields) => ({
+  auth: 'none',
+  errors: 'account',
+  body: object(Object.fromEntries(fields.map((field) => [field, TEXT])), {
+    required: fields,
+    closed: true,
+  }),
+});
+
+// The profile save and the preference switches post the whole record back; only the fields
+// taken from it are typed.
+const OWN_RECORD = object({
+  ...Object.fromEntries(TEXT_FIELDS.map((field) => [field, nullable(TEXT)])),
+  ...Object.fromEntries(FLAG_FIELDS.map((field) => [field, FLAG])),
+});
 
 const plausibleEmail = (text) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
 
@@ -90,7 +108,7 @@ module.exports = function account(api, { state, auth, config }) {
       sendActivation(user, originOf(req));
       return { success: true, message: 'Registracija je uspjela. Provjerite e-mail.' };
     },
-    { auth: 'none' },
+    accountForm('slug', 'email', 'password', 'password2'),
   );
 
   api.post(
@@ -102,7 +120,7 @@ module.exports = function account(api, { state, auth, config }) {
       sendActivation(user, originOf(req));
       return { success: true };
     },
-    { auth: 'none' },
+    accountForm('email', 'slug'),
   );
 
   // The link of the activation mail: activates the account and hands the address to the app.
@@ -120,7 +138,7 @@ module.exports = function account(api, { state, auth, config }) {
         'Račun je aktiviran. Sada se možete prijaviti u aplikaciji.',
       );
     },
-    { auth: 'none' },
+    { params: object({ code: TEXT }, { required: ['code'] }) },
   );
 
   api.post(
@@ -133,64 +151,83 @@ module.exports = function account(api, { state, auth, config }) {
       mail(user.email, 'Promjena lozinke', `${PASSWORD_LINK}?code=${code}`);
       return { success: true };
     },
-    { auth: 'none' },
+    accountForm('email', 'slug'),
   );
 
   api.post(
     'password',
     ({ body }) => {
-      const entry = data.resetCodes.get(String(body.passwordReset ?? ''));
+      const entry = data.resetCodes.get(body.passwordReset);
       const user = entry && entry.expires > Date.now() ? state.userById(entry.userId) : undefined;
       if (!user) throw accountError('Poveznica za promjenu lozinke nije valjana ili je istekla.');
       checkPasswords(body.password, body.password2);
-      data.resetCodes.delete(String(body.passwordReset));
+      data.resetCodes.delete(body.passwordReset);
       user.password = body.password;
       // A new password ends every session of the old one.
       auth.revokeUser(user.id);
       return { success: true };
     },
-    { auth: 'none' },
+    accountForm('slug', 'password', 'password2', 'passwordReset'),
   );
 
-  api.post('device-remove', ({ user, body }) => {
-    const devices = Array.isArray(user.devices) ? user.devices : [];
-    const index = devices.findIndex((device) => sameId(device.id, body.deviceId));
-    if (index < 0) throw businessError('Uređaj nije pronađen.');
-    devices.splice(index, 1);
-    return { success: true };
-  });
+  api.post(
+    'device-remove',
+    ({ user, body }) => {
+      const devices = Array.isArray(user.devices) ? user.devices : [];
+      const index = devices.findIndex((device) => sameId(device.id, body.deviceId));
+      if (index < 0) throw businessError('Uređaj nije pronađen.');
+      devices.splice(index, 1);
+      return { success: true };
+    },
+    { body: object({ deviceId: ID }, { required: ['deviceId'], closed: true }) },
+  );
 
-  api.post('device-logout', ({ user, body }) => {
-    if (Array.isArray(user.devices)) {
-      user.devices = user.devices.filter((device) => !sameId(device.deviceId, body.deviceId));
-    }
-    return { success: true };
-  });
+  api.post(
+    'device-logout',
+    ({ user, body }) => {
+      if (Array.isArray(user.devices)) {
+        user.devices = user.devices.filter((device) => !sameId(device.deviceId, body.deviceId));
+      }
+      return { success: true };
+    },
+    {
+      errors: 'account',
+      body: object({ deviceId: TEXT }, { required: ['deviceId'], closed: true }),
+    },
+  );
 
-  api.get('user-delete', ({ user }) => {
-    const index = state.users.indexOf(user);
-    if (index >= 0) state.users.splice(index, 1);
-    auth.revokeUser(user.id);
-    for (const found of club.allReservations()) {
-      if (sameId(found.entry.user?.id, user.id)) club.dropReservation(found);
-    }
-    data.conversations = data.conversations.filter((c) => !sameId(c.userId, user.id));
-    delete data.bills[user.id];
-    return { success: true };
-  });
+  api.get(
+    'user-delete',
+    ({ user }) => {
+      const index = state.users.indexOf(user);
+      if (index >= 0) state.users.splice(index, 1);
+      auth.revokeUser(user.id);
+      for (const found of club.allReservations()) {
+        if (sameId(found.entry.user?.id, user.id)) club.dropReservation(found);
+      }
+      data.conversations = data.conversations.filter((c) => !sameId(c.userId, user.id));
+      delete data.bills[user.id];
+      return { success: true };
+    },
+    { errors: 'account' },
+  );
 
-  api.post('user/update', ({ user, body }) => {
-    for (const field of TEXT_FIELDS) {
-      if (!(field in body)) continue;
-      const value = body[field];
-      if (value === null) user[field] = '';
-      else if (typeof value === 'string') user[field] = value.slice(0, 200);
-    }
-    for (const field of FLAG_FIELDS) {
-      if (typeof body[field] === 'boolean') user[field] = body[field];
-    }
-    return userRecord(state, user);
-  });
+  api.post(
+    'user/update',
+    ({ user, body }) => {
+      for (const field of TEXT_FIELDS) {
+        if (!(field in body)) continue;
+        const value = body[field];
+        if (value === null) user[field] = '';
+        else if (typeof value === 'string') user[field] = value.slice(0, 200);
+      }
+      for (const field of FLAG_FIELDS) {
+        if (typeof body[field] === 'boolean') user[field] = body[field];
+      }
+      return userRecord(state, user);
+    },
+    { body: OWN_RECORD },
+  );
 
   // The social sign-in page. The demo account signs in at once; the tokens go back only to
   // the app's own redirect address or to this server's own /redirect page (the web build).
@@ -208,6 +245,9 @@ module.exports = function account(api, { state, auth, config }) {
       const target = `${redirect}?token=${encodeURIComponent(pair.token)}&refresh_token=${encodeURIComponent(pair.refresh_token)}`;
       return redirectPage(target, 'Prijava');
     },
-    { auth: 'none' },
+    {
+      params: object({ provider: TEXT }, { required: ['provider'] }),
+      query: object({ redirect_uri: TEXT }),
+    },
   );
 };

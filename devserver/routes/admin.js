@@ -4,9 +4,33 @@
 // granting staff rights needs a super administrator's.
 const { DAY_NAMES, clubOf, dayText, fullName, parseDay, sameId, stamp } = require('../lib/club');
 const { businessError, forbidden } = require('../lib/http');
+const {
+  COUNT,
+  DAY,
+  EMPTY,
+  FILE,
+  FLAG,
+  FLAG_TEXT,
+  ID,
+  ID_TEXT,
+  ISO_DAY,
+  NULL,
+  TEXT,
+  TIME,
+  nullable,
+  object,
+  only,
+} = require('../lib/schemas');
 
-const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
 const STAFF = { auth: 'admin' };
+// The largest news image the club takes, in bytes.
+const MAX_NEWS_IMAGE_BYTES = 10000000;
+
+// A staff route with its schemas.
+const staff = (schemas) => ({ ...STAFF, ...schemas });
+const byId = { params: object({ id: ID_TEXT }, { required: ['id'] }) };
+const MEMBER = object({ userId: ID }, { required: ['userId'] });
 
 const pad = (n) => String(n).padStart(2, '0');
 const isoDay = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -21,7 +45,7 @@ const plusMonth = (from) => {
   return d;
 };
 
-module.exports = function admin(api, { state }) {
+module.exports = function admin(api, { state, uploads }) {
   const club = clubOf(state);
   const data = club.data;
 
@@ -68,7 +92,7 @@ module.exports = function admin(api, { state }) {
         .sort((a, b) => (a.sortKey < b.sortKey ? 1 : -1))
         .map(({ sortKey: _s, ...row }) => row);
     },
-    STAFF,
+    staff({ body: object({ adminId: ID }, { required: ['adminId'] }) }),
   );
 
   api.post(
@@ -77,12 +101,17 @@ module.exports = function admin(api, { state }) {
       club.markRead(club.conversationFor(user, body.userId, body.adminId));
       return { success: true };
     },
-    STAFF,
+    staff({ body: object({ userId: ID, adminId: ID }, { required: ['userId', 'adminId'] }) }),
   );
 
   // --- member card, arrivals and memberships ----------------------------------------------
 
-  api.post('admin/fetch-user-barcode', ({ body }) => club.staffRecord(memberOf(body)), STAFF);
+  // A scanned card or a member's id; either may be empty.
+  api.post(
+    'admin/fetch-user-barcode',
+    ({ body }) => club.staffRecord(memberOf(body)),
+    staff({ body: object({ barcode: nullable(TEXT), userId: { anyOf: [ID, NULL, EMPTY] } }) }),
+  );
 
   // A count keeps the type in which it came (a number or a numeric text).
   const sameType = (old, value) => (typeof old === 'string' ? String(value) : value);
@@ -112,7 +141,12 @@ module.exports = function admin(api, { state }) {
       club.log(member, 'Dolazak potvrđen.');
       return club.staffRecord(member);
     },
-    STAFF,
+    staff({
+      body: object(
+        { barcode: TEXT, userId: ID },
+        { anyOf: [{ required: ['barcode'] }, { required: ['userId'] }] },
+      ),
+    }),
   );
 
   function addPeriod(member, from, until) {
@@ -144,7 +178,7 @@ module.exports = function admin(api, { state }) {
       club.log(member, 'Članarina aktivirana.');
       return { success: true };
     },
-    STAFF,
+    staff({ body: object({ userId: ID, cancel: FLAG }, { required: ['userId', 'cancel'] }) }),
   );
 
   api.post(
@@ -162,7 +196,7 @@ module.exports = function admin(api, { state }) {
       club.log(member, 'Članarina produžena za mjesec dana.');
       return { success: true };
     },
-    STAFF,
+    staff({ body: MEMBER }),
   );
 
   api.post(
@@ -181,7 +215,18 @@ module.exports = function admin(api, { state }) {
       club.log(member, 'Članarina ažurirana.');
       return { success: true };
     },
-    STAFF,
+    // The date as typed in the three fields; counts only once the arrival row was edited.
+    staff({
+      body: object(
+        {
+          userId: ID,
+          date: TEXT,
+          membershipAllowedArrival: COUNT,
+          membershipArrivalCount: COUNT,
+        },
+        { required: ['userId', 'date'] },
+      ),
+    }),
   );
 
   // Only a super administrator grants or takes staff rights; nothing else of the record is
@@ -198,7 +243,10 @@ module.exports = function admin(api, { state }) {
       if (member.isSuperAdmin) member.isAdmin = true;
       return club.staffRecord(member);
     },
-    STAFF,
+    // The member's whole record as edited.
+    staff({
+      body: object({ id: ID, isAdmin: FLAG, isSuperAdmin: FLAG }, { required: ['id'] }),
+    }),
   );
 
   api.post(
@@ -222,7 +270,18 @@ module.exports = function admin(api, { state }) {
       });
       return member.id;
     },
-    STAFF,
+    // Only the fields that were touched are sent; the server checks them.
+    staff({
+      body: object({
+        firstName: TEXT,
+        lastName: TEXT,
+        email: TEXT,
+        password: TEXT,
+        repeatPassword: TEXT,
+        phone: TEXT,
+        sendEmail: FLAG,
+      }),
+    }),
   );
 
   // --- member lists ------------------------------------------------------------------------
@@ -259,7 +318,18 @@ module.exports = function admin(api, { state }) {
       }
       return members.map(listEntry);
     },
-    STAFF,
+    staff({
+      query: object(
+        {
+          membershipExpired: only('true'),
+          membershipActive: only('true'),
+          filterField: TEXT,
+          filterValue: TEXT,
+          searchTerm: TEXT,
+        },
+        { dependencies: { filterField: ['filterValue'], filterValue: ['filterField'] } },
+      ),
+    }),
   );
 
   api.get(
@@ -299,7 +369,7 @@ module.exports = function admin(api, { state }) {
       club.log(member, `Dodan paket ${offer.title}.`);
       return club.packageEntry(holding);
     },
-    STAFF,
+    staff({ body: object({ id: ID, userId: ID }, { required: ['id', 'userId'], closed: true }) }),
   );
 
   api.post(
@@ -322,7 +392,28 @@ module.exports = function admin(api, { state }) {
       });
       return { success: true };
     },
-    STAFF,
+    // The form's whole state: typed values are texts, untouched ones keep the type they came
+    // in; an unset switch or count is the empty text.
+    staff({
+      ...byId,
+      body: object(
+        {
+          membershipValid: TEXT,
+          membershipActive: { anyOf: [FLAG, EMPTY] },
+          membershipArrivalCount: COUNT,
+          membershipAllowedArrival: COUNT,
+          refreshing: FLAG,
+        },
+        {
+          required: [
+            'membershipValid',
+            'membershipActive',
+            'membershipArrivalCount',
+            'membershipAllowedArrival',
+          ],
+        },
+      ),
+    }),
   );
 
   // --- membership history ------------------------------------------------------------------
@@ -352,7 +443,15 @@ module.exports = function admin(api, { state }) {
         })
         .map(historyEntry);
     },
-    STAFF,
+    staff({
+      query: object({
+        showAllUnPaid: only('yes'),
+        'date-range-from': {
+          type: 'string',
+          pattern: '^\\d{2}/\\d{2}/\\d{4} - \\d{2}/\\d{2}/\\d{4}$',
+        },
+      }),
+    }),
   );
 
   function historyById(id) {
@@ -367,7 +466,7 @@ module.exports = function admin(api, { state }) {
       historyById(params.id).paid = true;
       return { success: true };
     },
-    STAFF,
+    staff(byId),
   );
 
   api.post(
@@ -377,7 +476,7 @@ module.exports = function admin(api, { state }) {
       data.membershipHistory.splice(data.membershipHistory.indexOf(entry), 1);
       return { success: true };
     },
-    STAFF,
+    staff(byId),
   );
 
   // --- reservations ------------------------------------------------------------------------
@@ -404,7 +503,16 @@ module.exports = function admin(api, { state }) {
         .filter((r) => !ids.length || ids.some((id) => sameId(id, r.trainer?.id)))
         .sort((a, b) => (key(a) < key(b) ? -direction : key(a) > key(b) ? direction : 0));
     },
-    STAFF,
+    staff({
+      body: object(
+        {
+          sortBy: only('reservationStart', 'created'),
+          sort: only('ASC', 'DESC'),
+          adminIds: nullable({ type: 'array', items: ID }),
+        },
+        { required: ['sortBy', 'sort'], closed: true },
+      ),
+    }),
   );
 
   function reservationOf(id, schedule) {
@@ -434,7 +542,12 @@ module.exports = function admin(api, { state }) {
       if (member) club.notify(member, 'Rezervacija potvrđena', describe(found));
       return { success: true };
     },
-    STAFF,
+    staff({
+      body: object(
+        { id: ID, cancel: FLAG, schedule: FLAG },
+        { required: ['id', 'cancel', 'schedule'], closed: true },
+      ),
+    }),
   );
 
   api.post(
@@ -443,7 +556,12 @@ module.exports = function admin(api, { state }) {
       club.dropReservation(reservationOf(body.id ?? body.reservationId, true));
       return { success: true };
     },
-    STAFF,
+    staff({
+      body: object(
+        { id: ID, reservationId: ID },
+        { anyOf: [{ required: ['id'] }, { required: ['reservationId'] }] },
+      ),
+    }),
   );
 
   api.get(
@@ -452,7 +570,7 @@ module.exports = function admin(api, { state }) {
       reservationOf(params.id, true).entry.confirmed = query.remove !== '1';
       return { success: true };
     },
-    STAFF,
+    staff({ ...byId, query: object({ remove: only('1') }) }),
   );
 
   // reduce=1 gives the member the arrival back, reduce=0 keeps it used.
@@ -470,7 +588,7 @@ module.exports = function admin(api, { state }) {
       }
       return { success: true };
     },
-    STAFF,
+    staff({ ...byId, query: object({ reduce: only('0', '1') }, { required: ['reduce'] }) }),
   );
 
   // --- class terms -------------------------------------------------------------------------
@@ -492,7 +610,7 @@ module.exports = function admin(api, { state }) {
         waitingList: club.listOf(term, 'waitingList'),
       };
     },
-    STAFF,
+    staff({ body: object({ id: ID }, { required: ['id'], closed: true }) }),
   );
 
   function signUp(term, member) {
@@ -521,8 +639,8 @@ module.exports = function admin(api, { state }) {
       const day = parseDay(`${body.day}.${body.month}.${body.year}.`);
       if (!day) throw businessError('Neispravan datum.');
       if (
-        !TIME.test(body.timeFrom ?? '') ||
-        !TIME.test(body.timeTo ?? '') ||
+        !CLOCK.test(body.timeFrom ?? '') ||
+        !CLOCK.test(body.timeTo ?? '') ||
         body.timeFrom >= body.timeTo
       )
         throw businessError('Neispravno vrijeme.');
@@ -575,7 +693,29 @@ module.exports = function admin(api, { state }) {
       }
       return { success: true, id: term.id };
     },
-    STAFF,
+    // The editor's whole state; a field that was never set is absent. The server checks the
+    // values.
+    staff({
+      body: object(
+        {
+          scheduleId: ID,
+          title: TEXT,
+          maxUsers: nullable(TEXT),
+          categoryId: nullable(ID),
+          adminId: nullable(ID),
+          day: TEXT,
+          month: TEXT,
+          year: TEXT,
+          timeFrom: TEXT,
+          timeTo: TEXT,
+          info: nullable(TEXT),
+          disableAppView: nullable(FLAG),
+          userId: nullable(ID),
+          date: TEXT,
+        },
+        { required: ['title', 'day', 'month', 'year'] },
+      ),
+    }),
   );
 
   api.delete(
@@ -587,7 +727,7 @@ module.exports = function admin(api, { state }) {
       terms.splice(terms.indexOf(found.term), 1);
       return { success: true };
     },
-    STAFF,
+    staff(byId),
   );
 
   api.post(
@@ -627,7 +767,12 @@ module.exports = function admin(api, { state }) {
       }
       return { data: entries };
     },
-    STAFF,
+    staff({
+      body: object(
+        { from: ISO_DAY, to: nullable(ISO_DAY), trainerIds: { type: 'array', items: ID } },
+        { required: ['from', 'to', 'trainerIds'], closed: true },
+      ),
+    }),
   );
 
   // --- work appointments -------------------------------------------------------------------
@@ -644,8 +789,8 @@ module.exports = function admin(api, { state }) {
       const date = parseDay(body.date) ? dayText(parseDay(body.date)) : undefined;
       if (!date) throw businessError('Neispravan datum.');
       if (
-        !TIME.test(body.timeFrom ?? '') ||
-        !TIME.test(body.timeTo ?? '') ||
+        !CLOCK.test(body.timeFrom ?? '') ||
+        !CLOCK.test(body.timeTo ?? '') ||
         body.timeFrom >= body.timeTo
       )
         throw businessError('Neispravno vrijeme.');
@@ -675,7 +820,28 @@ module.exports = function admin(api, { state }) {
       club.markSlots(day);
       return { success: true };
     },
-    STAFF,
+    // A save (without a category when none was picked), or a deletion by id.
+    staff({
+      body: object(
+        {
+          delete: FLAG,
+          id: ID,
+          categoryId: ID,
+          description: TEXT,
+          adminId: nullable(ID),
+          userId: nullable(ID),
+          date: DAY,
+          timeFrom: TIME,
+          timeTo: TIME,
+        },
+        {
+          required: ['delete'],
+          if: { properties: { delete: { const: true } } },
+          then: { required: ['id'] },
+          else: { required: ['description', 'adminId', 'userId', 'date', 'timeFrom', 'timeTo'] },
+        },
+      ),
+    }),
   );
 
   // --- broadcasts and news -----------------------------------------------------------------
@@ -691,7 +857,13 @@ module.exports = function admin(api, { state }) {
       data.sentNotifications.push({ title, message, sent: stamp() });
       return { success: true };
     },
-    STAFF,
+    // The broadcast screen's state: the two texts and its view flags.
+    staff({
+      body: object(
+        { title: TEXT, message: TEXT, loading: FLAG, refreshing: FLAG },
+        { required: ['title', 'message'] },
+      ),
+    }),
   );
 
   api.post(
@@ -710,18 +882,10 @@ module.exports = function admin(api, { state }) {
       const title = typeof body.title === 'string' ? body.title.trim() : '';
       if (!title) throw businessError('Upišite naslov.');
       let image = existing?.image ?? '';
-      const picked = files?.image && files.image.size > 0 ? files.image : undefined;
+      const picked = files.image && files.image.size > 0 ? files.image : undefined;
       if (picked) {
         if (!String(picked.type).startsWith('image/')) throw businessError('Odaberite sliku.');
-        const extension = /\.([a-z0-9]{1,5})$/i.exec(picked.name ?? '')?.[1]?.toLowerCase();
-        image = `content-${state.nextId('upload')}${extension ? `.${extension}` : ''}`;
-        data.uploads.push({
-          name: image,
-          kind: 'content',
-          userId: user.id,
-          type: picked.type,
-          size: picked.size,
-        });
+        image = uploads.keep('content', picked, user);
       }
       if (body.deleteImage === 'true') image = '';
       const fields = {
@@ -738,6 +902,38 @@ module.exports = function admin(api, { state }) {
       else list.unshift({ id: state.nextId('content'), ...fields });
       return { success: true };
     },
-    STAFF,
+    // Every part of the editor is sent; `image` is a picked file or the stored image's name.
+    staff({
+      multipart: true,
+      maxFileBytes: MAX_NEWS_IMAGE_BYTES,
+      body: object(
+        {
+          title: TEXT,
+          image: { anyOf: [FILE, TEXT] },
+          text: TEXT,
+          link: TEXT,
+          linkTitle: TEXT,
+          contentId: { anyOf: [ID_TEXT, EMPTY] },
+          icon: TEXT,
+          shortDescription: TEXT,
+          openDirectLink: FLAG_TEXT,
+          delete: only('true'),
+          deleteImage: only('true'),
+        },
+        {
+          required: [
+            'title',
+            'image',
+            'text',
+            'link',
+            'linkTitle',
+            'contentId',
+            'icon',
+            'shortDescription',
+            'openDirectLink',
+          ],
+        },
+      ),
+    }),
   );
 };
