@@ -30,6 +30,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Import cycles make the bundler warn and modules see each other half-initialised.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // Screens use the shared text components, so the font-scale rule and the palette live in one place.
     files: ['src/screens/**/*.tsx', 'src/navigation/**/*.tsx'],
     rules: {

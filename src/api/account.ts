@@ -1,7 +1,7 @@
 // Calls around a sign-in, made directly with the club's client: e-mail and social sign-in,
 // registration and password forms, sign-out, account deletion and the token refresh.
 import { appPackage, web_server } from '../app/config';
-import { generateDeviceId } from '../app/helpers';
+import { generateDeviceId } from '../app/deviceId';
 import { logError } from '../app/log';
 import { navigate } from '../navigation/navigationRef';
 import { authRedirectUri, openAuthSession } from '../platform/browser';

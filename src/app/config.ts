@@ -27,7 +27,10 @@ export const calendar_name = 'Tervanis App kalendar';
 export const app_version = '1.1.9';
 export const maxDocumentUploadSize = 20000000;
 export const fetchLocationOnLoad = false;
-export const warningsToIgnore = ['Require cycle:'];
+// A call that gets no answer within this time fails as one without a response (the phone's
+// networking has no limit of its own). Uploads of large files get longer.
+export const requestTimeoutMs = 30000;
+export const uploadTimeoutMs = 120000;
 
 export const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
 

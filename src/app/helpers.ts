@@ -1,20 +1,10 @@
-// Small helpers nearly every screen uses: stack moves, web pages, the two stores, the device
-// id, push registration and the PDF cache.
+// Small helpers nearly every screen uses: stack moves, web pages, the two stores and the PDF
+// cache. (The device id and push registration have modules of their own.)
 import { CommonActions } from '@react-navigation/native';
 
-import { apiUserDevice } from '../api/member';
 import { openInAppBrowser, openURL } from '../platform/browser';
 import { sha256Hex } from '../platform/crypto';
-import { androidId, isHuawei } from '../platform/device';
 import { cacheDirectory, download, fileExists, removeFile } from '../platform/files';
-import { getToken as getHuaweiToken } from '../platform/huaweiPush';
-import {
-  configuredProjectId,
-  ensureDefaultChannel,
-  getPushToken,
-  requestPermission,
-} from '../platform/push';
-import { setItem } from '../platform/storage';
 import type { RootStore } from '../stores/RootStore';
 import { logError } from './log';
 
@@ -61,37 +51,6 @@ export function appSettings(component: WithStore) {
 
 export function userStore(component: WithStore) {
   return component.props.store!.user;
-}
-
-export async function generateDeviceId(): Promise<string> {
-  const id = await androidId();
-  await setItem('deviceId', id);
-  return id;
-}
-
-async function obtainPushToken(): Promise<string | undefined> {
-  if (isHuawei()) {
-    try {
-      const reply = await getHuaweiToken('');
-      return reply.result;
-    } catch (error) {
-      logError('Error getting Huawei Push Kit token:', error);
-      return undefined;
-    }
-  }
-  if (!(await requestPermission())) return undefined;
-  const token = await getPushToken(configuredProjectId());
-  await ensureDefaultChannel();
-  return token;
-}
-
-export async function registerForPushNotificationsAsync(): Promise<void> {
-  try {
-    const token = await obtainPushToken();
-    if (token) await apiUserDevice(token);
-  } catch (error) {
-    logError('registerForPushNotificationsAsync', error);
-  }
 }
 
 // One cache file per URL (named by the SHA-256 of the URL). A file is kept only when the

@@ -5,13 +5,9 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { app_version, fetchLocationOnLoad } from '../../../app/config';
-import {
-  appSettings,
-  navigation_reset,
-  registerForPushNotificationsAsync,
-  userStore,
-} from '../../../app/helpers';
+import { appSettings, navigation_reset, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
+import { registerForPushNotificationsAsync } from '../../../app/pushRegistration';
 import { BottomNav } from '../../../components/BottomNav';
 import { Header } from '../../../components/Header';
 import { ListItem } from '../../../components/ListItem';

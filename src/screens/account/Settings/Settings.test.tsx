@@ -21,10 +21,7 @@ jest.mock('../../../api/member', () => ({
   apiUserUpdate: jest.fn(),
   apiUserDeviceRemove: jest.fn(),
 }));
-jest.mock('../../../app/helpers', () => ({
-  ...jest.requireActual('../../../app/helpers'),
-  generateDeviceId: jest.fn(async () => 'phone-1'),
-}));
+jest.mock('../../../app/deviceId', () => ({ generateDeviceId: jest.fn(async () => 'phone-1') }));
 jest.mock('../../../platform/push', () => ({ permissionStatus: jest.fn(async () => 'granted') }));
 jest.mock('../../../platform/browser', () => ({ openAppSettings: jest.fn(async () => undefined) }));
 

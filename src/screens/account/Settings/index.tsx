@@ -9,8 +9,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiDeviceLogout, apiUserDelete } from '../../../api/account';
 import { apiUserDeviceRemove, apiUserUpdate } from '../../../api/member';
+import { generateDeviceId } from '../../../app/deviceId';
 import { errorText } from '../../../app/errorText';
-import { appSettings, generateDeviceId, navigation_reset, userStore } from '../../../app/helpers';
+import { appSettings, navigation_reset, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { BottomNav } from '../../../components/BottomNav';
