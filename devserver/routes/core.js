@@ -37,7 +37,12 @@ module.exports = function core(api, { state, auth }) {
 
   api.post(
     'token/refresh',
-    ({ body }) => {
+    ({ body, bearer }) => {
+      // Like the club's server, a refresh that shows an access token checks it too: an
+      // expired or unknown one refuses the refresh (the refresh token stays unused).
+      if (bearer && auth.verify(bearer) === undefined) {
+        throw Object.assign(unauthorized(), { body: { code: 401, message: 'Invalid JWT Token' } });
+      }
       const pair = auth.refresh(body.refresh_token);
       if (!pair)
         throw Object.assign(unauthorized(), {

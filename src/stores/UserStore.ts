@@ -3,6 +3,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import { apiUser } from '../api/member';
+import { onSessionEnd } from '../api/session';
 import { logError } from '../app/log';
 import type { Coordinates, PositionWatch } from '../platform/location';
 import { requestForegroundPermission, watchPosition } from '../platform/location';
@@ -54,6 +55,8 @@ export class UserStore {
       },
       { autoBind: true },
     );
+    // Whatever ends the sign-in, nothing of this user stays.
+    onSessionEnd(() => this.reset());
   }
 
   async loadUserData(): Promise<void> {

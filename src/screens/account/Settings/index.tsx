@@ -11,8 +11,9 @@ import { apiDeviceLogout, apiUserDelete } from '../../../api/account';
 import { apiUserDeviceRemove, apiUserUpdate } from '../../../api/member';
 import { generateDeviceId } from '../../../app/deviceId';
 import { errorText } from '../../../app/errorText';
-import { appSettings, navigation_reset, userStore } from '../../../app/helpers';
+import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
+import { bearerFromStorage, endSession } from '../../../app/session';
 import { AppText } from '../../../components/AppText';
 import { BottomNav } from '../../../components/BottomNav';
 import { CheckboxItem } from '../../../components/CheckboxItem';
@@ -28,7 +29,6 @@ import { showToast } from '../../../platform/toast';
 import type { RootStore } from '../../../stores/RootStore';
 import type { UserDevice } from './DeviceRow';
 import { DeviceRow } from './DeviceRow';
-import { bearerFromStorage, endSession } from './session';
 import type { ToggleField, ToggleRow, ToggleStates } from './settingsToggles';
 import { staffToggles, toggleStatesOf, visibleMemberToggles } from './settingsToggles';
 
@@ -158,8 +158,7 @@ class Settings extends React.Component<Props, State> {
           } catch (error) {
             logError('Sign-out', error);
           }
-          await endSession(userStore(this));
-          navigation_reset(this.props.navigation!, 'Login');
+          await endSession();
         },
       },
     ]);
@@ -181,8 +180,7 @@ class Settings extends React.Component<Props, State> {
             showToast('danger', errorText(error));
             return;
           }
-          await endSession(userStore(this));
-          navigation_reset(this.props.navigation!, 'Login');
+          await endSession();
         },
       },
     ]);
