@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStore } from '../stores/RootStore';
 import { AppText } from './AppText';
+import { useGuardedPress } from './Button';
 import { cardStyle } from './ListItem';
 
 type CommunityGlyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -21,12 +22,14 @@ export interface ActionListItemProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   actionText?: string;
-  onActionPress?: () => void;
+  // The buttons' handlers may return the promise of their action: until it settles (and
+  // while the button shows its spinner) the button ignores taps.
+  onActionPress?: () => unknown;
   actionColor?: string;
   actionTextColor?: string;
   actionLoading?: boolean;
   leftActionText?: string;
-  onLeftActionPress?: () => void;
+  onLeftActionPress?: () => unknown;
   leftActionColor?: string;
   leftActionTextColor?: string;
   leftActionLoading?: boolean;
@@ -38,7 +41,7 @@ export interface ActionListItemProps {
 interface ActionButtonProps {
   testID: string;
   text: string;
-  onPress?: () => void;
+  onPress?: () => unknown;
   color?: string;
   textColor?: string;
   loading?: boolean;
@@ -46,7 +49,6 @@ interface ActionButtonProps {
   side: 'left' | 'right';
 }
 
-// A loading button still takes taps: the screens guard repeated taps themselves.
 function ActionButton({
   testID,
   text,
@@ -57,14 +59,13 @@ function ActionButton({
   disabled,
   side,
 }: ActionButtonProps) {
+  const press = useGuardedPress(onPress, !!disabled || !!loading);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      onPress={() => {
-        if (!disabled) onPress?.();
-      }}
+      onPress={press}
       style={[
         styles.action,
         side === 'left' ? styles.leftAction : styles.rightAction,

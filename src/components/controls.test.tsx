@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../test/renderWithStore';
+import { ActionListItem } from './ActionListItem';
 import { Button } from './Button';
 import { CheckBox } from './CheckBox';
 import { CheckboxItem } from './CheckboxItem';
@@ -43,13 +44,41 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('with the loader shows a spinner and still takes taps; the label is white by default', async () => {
+  it('with the loader shows a spinner and ignores taps; the label is white by default', async () => {
     const onPress = jest.fn();
     renderWithStore(<Button title="Prijavi se" onPress={onPress} loader loaderColor="#fff" />);
     fireEvent.press(await screen.findByText('Prijavi se'));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('button.loader')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('Prijavi se').props.style).color).toBe('#fff');
+  });
+});
+
+describe('double taps', () => {
+  it.each([
+    [
+      'Button',
+      'button',
+      (onPress: () => unknown) => <Button title="Prijavi se" onPress={onPress} />,
+    ],
+    [
+      "an ActionListItem's button",
+      'actionListItem.action',
+      (onPress: () => unknown) => (
+        <ActionListItem title="Termin" actionText="Rezerviraj" onActionPress={onPress} />
+      ),
+    ],
+  ])('%s ignores taps while the action it started runs', async (_name, testID, draw) => {
+    let finish: () => void = () => undefined;
+    const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderWithStore(draw(onPress));
+    const button = await screen.findByTestId(testID);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });
 
