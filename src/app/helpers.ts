@@ -1,29 +1,42 @@
 // Small helpers nearly every screen uses: stack moves, web pages, the two stores and the PDF
 // cache. (The device id and push registration have modules of their own.)
+import type { NavigationAction } from '@react-navigation/native';
 import { CommonActions } from '@react-navigation/native';
 
+import type { RouteArgs, RouteName, RouteTarget } from '../navigation/routes';
 import { openInAppBrowser, openURL } from '../platform/browser';
 import { sha256Hex } from '../platform/crypto';
 import { cacheDirectory, download, fileExists, removeFile } from '../platform/files';
 import type { RootStore } from '../stores/RootStore';
 import { logError } from './log';
 
-interface Navigation {
-  dispatch: (action: ReturnType<typeof CommonActions.reset>) => void;
+type Dispatcher = { dispatch: (action: NavigationAction) => void };
+
+// Replaces the whole stack of a screen's navigator by the one route.
+export function navigation_reset<R extends RouteName>(
+  navigation: Dispatcher,
+  ...[name, params]: RouteArgs<R>
+): void {
+  resetTo(navigation, { name, params });
+}
+
+// The same for a route chosen at run time (built with `routeTo`, or a notification's).
+export function resetTo(navigation: Dispatcher, target: RouteTarget): void {
+  navigation.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params }] }),
+  );
+}
+
+// Opens a route chosen at run time on top of the stack.
+export function openTarget(navigation: Dispatcher, target: RouteTarget): void {
+  navigation.dispatch(CommonActions.navigate(target.name, target.params));
+}
+
+export function goBack(navigation: {
   canGoBack: () => boolean;
   goBack: () => void;
-  navigate: (name: string, params?: object) => void;
-}
-
-export function navigation_reset(
-  navigation: Pick<Navigation, 'dispatch'>,
-  name: string,
-  params?: object,
-): void {
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
-}
-
-export function goBack(navigation: Pick<Navigation, 'canGoBack' | 'goBack' | 'navigate'>): void {
+  navigate: (name: 'Home') => void;
+}): void {
   if (navigation.canGoBack()) navigation.goBack();
   else navigation.navigate('Home');
 }

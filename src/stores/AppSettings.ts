@@ -11,7 +11,7 @@ import { cacheImage } from '../platform/imageCache';
 import { getItem } from '../platform/storage';
 import { readInteger } from './integer';
 import { COPIED } from './settingsKeys';
-import type { JsonRecord } from './types';
+import type { HtmlImage, JsonRecord } from './types';
 
 type Flag = boolean | null | undefined;
 type Text = string | undefined;
@@ -36,7 +36,7 @@ export class AppSettings {
   mustBeSignedCount: number | string | undefined = 0;
   profileDocuments: JsonRecord[] | undefined = [];
   htmlStrings: Record<string, string> | undefined = {};
-  htmlStringsImage: Record<string, JsonRecord> | undefined = {};
+  htmlStringsImage: Record<string, HtmlImage> | undefined = {};
   languages: JsonRecord[] | undefined = undefined;
   useLanguages: Flag = undefined;
   currency: string | false | undefined = false;
