@@ -127,6 +127,38 @@ describe('Input', () => {
     });
   });
 
+  it.each([
+    [
+      'an e-mail field',
+      'email' as const,
+      { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
+    ],
+    [
+      'a password field',
+      'password' as const,
+      { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false },
+    ],
+  ])(
+    '%s types as a phone user expects; its placeholder is lighter than text',
+    async (_n, kind, props) => {
+      renderWithStore(<Input kind={kind} placeholder="Upišite" value="" />, {
+        settings: { colors },
+      });
+      const field = await screen.findByTestId('input');
+      expect(field.props).toMatchObject(props);
+      const typed = StyleSheet.flatten(field.props.style).color ?? '#000000';
+      expect(field.props.placeholderTextColor).toMatch(/^#/);
+      expect(field.props.placeholderTextColor).not.toBe(typed);
+    },
+  );
+
+  it('the return key runs the form action', async () => {
+    const onSubmitEditing = jest.fn();
+    renderWithStore(<Input kind="password" onSubmitEditing={onSubmitEditing} returnKeyType="go" />);
+    fireEvent(await screen.findByTestId('input'), 'submitEditing');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+  });
+
   it('a disabled field is not editable', async () => {
     renderWithStore(<Input label="Email" value="a@b.hr" disabled />, { settings: { colors } });
     expect((await screen.findByTestId('input')).props.editable).toBe(false);
