@@ -26,6 +26,8 @@ export interface StoreOptions {
 export function makeStore({ settings, user, store }: StoreOptions = {}): RootStore {
   const root = store ?? createRootStore();
   if (settings) {
+    // Settings given stand for a document that has arrived.
+    root.app_settings.setData('documentLoaded', true);
     Object.entries(settings).forEach(([key, value]) => root.app_settings.setData(key, value));
   }
   if (user) {
