@@ -131,9 +131,10 @@ export class UserStore {
     }
     try {
       if (id === undefined || id === null || id === '') throw new Error('No user to write');
+      // The database refuses an undefined value: a record without a name writes an empty one.
       await updateChild(`${ONLINE_USERS}/user_${id}`, {
         id,
-        fullName,
+        fullName: fullName ?? '',
         currentDate: formatPresenceTime(this.now()),
       });
       return true;
