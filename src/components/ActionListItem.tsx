@@ -92,7 +92,7 @@ function ActionListItemView(props: ActionListItemProps) {
   const cardLook = [
     styles.card,
     { backgroundColor: colors.listItemColor, borderColor: colors.listItemBorder },
-    hasActions && styles.withActions,
+    hasActions && styles.cardWithActions,
     props.style,
   ];
   const inside = (
@@ -134,6 +134,29 @@ function ActionListItemView(props: ActionListItemProps) {
           {content}
         </View>
       </View>
+    </>
+  );
+  // Without a card handler the card is plain: only its title and buttons take taps.
+  const card = props.onPress ? (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={props.onPress}
+      style={cardLook}
+    >
+      {inside}
+    </Pressable>
+  ) : (
+    <View testID={testID} style={cardLook}>
+      {inside}
+    </View>
+  );
+  // The buttons hang 10 below the card's edge but stay inside this frame: Android delivers
+  // no taps to the part of a view that lies outside its parent.
+  return (
+    <View testID={`${testID}.frame`} style={[styles.frame, hasActions && styles.frameWithActions]}>
+      {card}
       {props.leftActionText ? (
         <ActionButton
           testID={`${testID}.leftAction`}
@@ -158,36 +181,22 @@ function ActionListItemView(props: ActionListItemProps) {
           disabled={props.actionPressDisabled}
         />
       ) : null}
-    </>
-  );
-  // Without a card handler the card is plain: only its title and buttons take taps.
-  if (!props.onPress) {
-    return (
-      <View testID={testID} style={cardLook}>
-        {inside}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={props.onPress}
-      style={cardLook}
-    >
-      {inside}
-    </Pressable>
+    </View>
   );
 }
 
 export const ActionListItem = inject('store')(observer(ActionListItemView));
 export default ActionListItem;
 
+const { marginHorizontal, marginVertical, ...cardLook } = cardStyle;
+
 const styles = StyleSheet.create({
-  card: cardStyle,
-  // Room for the buttons that hang over the lower edge.
-  withActions: { paddingBottom: 30, marginBottom: 20 },
+  // The card's outer margins belong to the frame that also holds the buttons.
+  frame: { marginHorizontal, marginVertical },
+  card: cardLook,
+  // Room inside the card for the buttons that hang over its lower edge, and below it.
+  cardWithActions: { paddingBottom: 30 },
+  frameWithActions: { paddingBottom: 10, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   iconColumn: { width: 35, alignItems: 'center', paddingTop: 1 },
   textColumn: { flex: 1 },
@@ -204,7 +213,7 @@ const styles = StyleSheet.create({
   topBarText: { fontSize: 11, textTransform: 'uppercase' },
   action: {
     position: 'absolute',
-    bottom: -10,
+    bottom: 0,
     minWidth: 100,
     minHeight: 34,
     borderRadius: 10,
