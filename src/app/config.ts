@@ -46,6 +46,3 @@ export const firebaseConfig = {
 };
 // "host:port" of a local database that speaks the realtime database's protocol (development only).
 export const firebaseEmulatorHost = process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST ?? '';
-
-// The web build made for end-to-end tests exposes a small hook (see platform/testHook).
-export const e2eBuild = process.env.EXPO_PUBLIC_E2E === '1';
