@@ -3,6 +3,7 @@ import { navigate } from '../navigation/navigationRef';
 import * as storage from '../platform/storage';
 import { clear, getItem, setItem } from '../platform/storage';
 import { showToast } from '../platform/toast';
+import { UserStore } from '../stores/UserStore';
 import { adminRequest } from './admin';
 import { currentBearer, http, removeBearer } from './client';
 import { apiUser } from './member';
@@ -181,8 +182,10 @@ describe.each([
     }
   });
 
-  it('a failed refresh ends the sign-in: toast, back to Login, storage cleared', async () => {
+  it('a failed refresh ends the sign-in: toast, back to Login, storage cleared, user gone', async () => {
     current = cases.find((c) => c.name.startsWith('a failed refresh'))!;
+    const user = new UserStore();
+    user.setData('user', { id: 1, email: 'ana@klub.hr' });
     await setItem('token', 'old-token');
     await setItem('refresh_token', 'old-refresh');
     await setItem('slug', 'en');
@@ -200,6 +203,8 @@ describe.each([
     for (const key of ['token', 'refresh_token', 'slug', 'deviceId', 'notificationParams']) {
       expect(await getItem(key)).toBeNull();
     }
+    expect(user.user).toBeUndefined();
+    expect(currentBearer()).toBeUndefined();
   });
 
   it('a GET carries no body, and with no stored token the call keeps the bearer left on the client', async () => {
