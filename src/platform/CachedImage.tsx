@@ -2,7 +2,7 @@
 // <Image> caches only on iOS).
 import { Image } from 'expo-image';
 import React from 'react';
-import type { ImageStyle,StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 export interface CachedImageProps {
   uri: string;
