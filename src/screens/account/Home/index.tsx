@@ -3,7 +3,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { app_version, fetchLocationOnLoad } from '../../../app/config';
-import { appSettings, openTarget, resetTo, userStore } from '../../../app/helpers';
+import {
+  appSettings,
+  navigation_reset,
+  openTarget,
+  resetTo,
+  userStore,
+} from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { registerForPushNotificationsAsync } from '../../../app/pushRegistration';
 import { ListItem } from '../../../components/ListItem';
@@ -88,7 +94,7 @@ class Home extends React.Component<Props> {
       navigation.navigate('Schedule');
     } else {
       showToast('danger', appSettings(this).strings.clanstvo_nije_aktivirano, 3000);
-      resetTo(navigation, { name: 'Barcode' });
+      navigation_reset(navigation, 'Barcode');
     }
   }
 
