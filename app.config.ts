@@ -3,7 +3,21 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build settings come from EXPO_PUBLIC_* variables; nothing secret is written here.
 const env = process.env;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Without the club's address and API key a build would talk to localhost with an empty key;
+// it stops here instead. (`npm start`, the test builds and the Android check set both.)
+const REQUIRED = ['EXPO_PUBLIC_WEB_SERVER', 'EXPO_PUBLIC_API_KEY'];
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const missing = REQUIRED.filter((name) => !env[name]);
+  if (missing.length) {
+    throw new Error(
+      `Build settings missing: ${missing.join(', ')}. Set them in the environment or in .env (see .env.example).`,
+    );
+  }
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Tervanis',
   slug: 'tervanis',

@@ -2,6 +2,24 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+// Platform services sit behind one small module each in src/platform, the HTTP client behind
+// src/api: the rest of the app imports those, never the libraries themselves.
+const platformLibraries = {
+  group: ['expo', 'expo/*', 'expo-*', 'axios', 'axios/*', 'firebase', 'firebase/*', '@firebase/*'],
+  allowTypeImports: true,
+  message: 'Use the module in src/platform (or src/api for the HTTP client).',
+};
+// Screens use the shared text components, so the font-scale rule and the palette live in one place.
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use the shared components from src/components.',
+};
+const appOnly = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: ['src/platform/**', 'src/api/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -30,21 +48,19 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens use the shared text components, so the font-scale rule and the palette live in one place.
+    // Import cycles make the bundler warn and modules see each other half-initialised.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    ...appOnly,
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformLibraries] }] },
+  },
+  {
     files: ['src/screens/**/*.tsx', 'src/navigation/**/*.tsx'],
+    ignores: appOnly.ignores,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use the shared components from src/components.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [rawText], patterns: [platformLibraries] }],
     },
   },
   {

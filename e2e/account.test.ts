@@ -46,6 +46,21 @@ describe('account journeys', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a double click signs in once, with the address the keyboard left a blank after', async () => {
+    const { page } = await env.newPage();
+    await openLogin(page);
+    const before = env.dev.requests.length;
+    await page.getByTestId('login.email').fill(`${MEMBER.email} `);
+    await page.getByTestId('login.password').fill(MEMBER.password);
+    await page.getByTestId('login.submit').dblclick();
+    await page.getByTestId('home').waitFor();
+    const signIns = env.dev.requests
+      .slice(before)
+      .filter((call: any) => call.path === 'login_check');
+    expect(signIns).toHaveLength(1);
+    expect(signIns[0].body.username).toBe(MEMBER.email);
+  });
+
   it('the demo member signs in and sees the member tiles', async () => {
     const { page, errors } = await env.newPage();
     await signIn(page, MEMBER);
@@ -119,8 +134,11 @@ describe('account journeys', () => {
     });
     await page.goto(`${ORIGIN}/`);
     await page.getByTestId('home').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/home.png' });
     await page.getByTestId('header.right').click();
     await page.getByTestId('settings').waitFor();
+    await page.getByTestId('settings.logout').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/settings.png', fullPage: true });
     const before = env.dev.requests.length;
     await page.getByTestId('settings.logout').click();
     await page.getByTestId('dialog.button.1').click();

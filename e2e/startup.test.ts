@@ -77,4 +77,18 @@ describe('start-up', () => {
       await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('slug')]),
     ).toEqual([null, null]);
   });
+
+  it('without the settings document the start says there is no connection; the retry goes on', async () => {
+    const { page, errors } = await env.newPage();
+    // The settings request fails as a dropped connection would.
+    await page.route('**/api/app-settings*', (route) => route.abort('connectionfailed'));
+    await page.goto(`${ORIGIN}/`);
+    await page.getByText('Internet nije dostupan').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/start-offline.png' });
+    await page.unroute('**/api/app-settings*');
+    await page.getByTestId('preloader.retry').click();
+    await page.getByTestId('login').waitFor();
+    await page.getByTestId('login.heading').getByText(/\S/).waitFor();
+    expect(errors).toEqual([]);
+  });
 });

@@ -8,7 +8,15 @@ const os = require('node:os');
 const path = require('node:path');
 
 const root = path.join(__dirname, '..');
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+// The build stops without the club's address and API key; this check builds with stand-ins.
+const env = {
+  ...process.env,
+  EXPO_PUBLIC_WEB_SERVER: process.env.EXPO_PUBLIC_WEB_SERVER || 'http://localhost:8080/',
+  EXPO_PUBLIC_API_KEY: process.env.EXPO_PUBLIC_API_KEY || 'android-check-key',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+};
 
 function run(cwd, args) {
   const result = spawnSync('npx', args, { cwd, env, encoding: 'utf8' });

@@ -1,21 +1,20 @@
 // Calls around a sign-in, made directly with the club's client: e-mail and social sign-in,
 // registration and password forms, sign-out, account deletion and the token refresh.
 import { appPackage, web_server } from '../app/config';
-import { generateDeviceId } from '../app/helpers';
+import { generateDeviceId } from '../app/deviceId';
 import { logError } from '../app/log';
-import { navigate } from '../navigation/navigationRef';
+import { endSession } from '../app/session';
 import { authRedirectUri, openAuthSession } from '../platform/browser';
-import { clear, getItem, removeItem, setItem } from '../platform/storage';
-import { showToast } from '../platform/toast';
+import { getItem, removeItem, setItem } from '../platform/storage';
 import { http, removeBearer } from './client';
 import { errorBody } from './errorBody';
+import { isCurrentSession, sessionGeneration } from './session';
 
 export type SocialProvider = 'google' | 'facebook';
 
 const INVALID_CREDENTIALS = 'Invalid credentials.';
 const LOGIN_FAILED = 'Neispravni podaci za prijavu.';
 const FORM_FAILED = 'Neispravni podaci';
-const SIGN_IN_EXPIRED = 'Prijava je istekla! Prijavite se ponovno.';
 
 interface TokenPair {
   token: string;
@@ -165,19 +164,35 @@ export async function apiUserDelete(): Promise<any> {
   }
 }
 
+// Thrown by a refresh whose session ended while it ran: it stores nothing and ends nothing.
+class SessionEnded extends Error {
+  constructor() {
+    super('The session ended during the token refresh');
+  }
+}
+
 export async function apiRefreshToken(refresh_token: string): Promise<string> {
+  const session = sessionGeneration();
   removeBearer();
   try {
     await removeItem('token');
-    const response = await http.post('token/refresh', { refresh_token });
-    return await storeTokens(response.data);
+    // The expired bearer stays off the refresh, whatever another call left on the client.
+    const response = await http.post(
+      'token/refresh',
+      { refresh_token },
+      { headers: { Authorization: null } },
+    );
+    if (!isCurrentSession(session)) throw new SessionEnded();
+    const token = await storeTokens(response.data);
+    if (!isCurrentSession(session)) {
+      // Signed out while the pair was being stored: it goes again.
+      await Promise.allSettled([removeItem('token'), removeItem('refresh_token')]);
+      throw new SessionEnded();
+    }
+    return token;
   } catch (error) {
-    showToast('danger', SIGN_IN_EXPIRED, 6000);
-    navigate('Login');
-    try {
-      await clear();
-    } catch (clearError) {
-      logError('Clearing the storage failed:', clearError);
+    if (!(error instanceof SessionEnded) && isCurrentSession(session)) {
+      await endSession({ expired: true });
     }
     throw error;
   }

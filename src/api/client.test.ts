@@ -1,5 +1,6 @@
-import { http, setApiKeyHeader, setBearer } from './client';
+import { externalHttp, http, setApiKeyHeader, setBearer } from './client';
 import { fetchVimeoVideos } from './member';
+import { request } from './request';
 import type { Seen } from './testSupport';
 import { installNodeNetwork, startFake } from './testSupport';
 import { fetchVimeoVideo } from './vimeo';
@@ -7,6 +8,8 @@ import { fetchVimeoVideo } from './vimeo';
 jest.mock('../app/config', () => ({
   ...jest.requireActual('../app/config'),
   api_key: 'club-api-key',
+  // Short, so a stalled server shows within the test.
+  requestTimeoutMs: 300,
 }));
 
 installNodeNetwork();
@@ -66,6 +69,25 @@ describe("the club's headers stay with the club", () => {
     expect(clubHeaders(club.seen[0])).toEqual({
       key: 'club-api-key',
       bearer: 'Bearer member-token',
+    });
+  });
+});
+
+describe('a server that never answers', () => {
+  let stalled: Awaited<ReturnType<typeof startFake>>;
+  beforeAll(async () => {
+    stalled = await startFake(() => 'hang');
+  });
+  afterAll(() => stalled.close());
+
+  it('the club call gives up and fails as one without a response', async () => {
+    http.defaults.baseURL = `${stalled.url}api/`;
+    await expect(request('user', 'get')).rejects.toBeUndefined();
+  });
+
+  it('a call to another host gives up too', async () => {
+    await expect(externalHttp.get(`${stalled.url}videos/1`)).rejects.toMatchObject({
+      code: 'ECONNABORTED',
     });
   });
 });

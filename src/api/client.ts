@@ -2,11 +2,13 @@
 // signed in) go only to the club's server; other hosts get `externalHttp`, which carries none.
 import { create } from 'axios';
 
-import { api_key, api_server } from '../app/config';
+import { api_key, api_server, requestTimeoutMs } from '../app/config';
 
-export const http = create({ baseURL: api_server });
+// Both clients give up after `requestTimeoutMs`: a stalled connection then fails like one
+// without a response instead of leaving its caller waiting for ever.
+export const http = create({ baseURL: api_server, timeout: requestTimeoutMs });
 
-export const externalHttp = create();
+export const externalHttp = create({ timeout: requestTimeoutMs });
 
 export function setApiKeyHeader(): void {
   http.defaults.headers.common['x-api-key'] = api_key;

@@ -4,7 +4,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { api_key } from '../app/config';
-import { generateDeviceId } from '../app/helpers';
+import { generateDeviceId } from '../app/deviceId';
 import { logError } from '../app/log';
 import { brand, deviceName } from '../platform/device';
 import { getItem } from '../platform/storage';

@@ -1,12 +1,15 @@
+import { endSession } from '../app/session';
 import { navigate } from '../navigation/navigationRef';
+import * as storage from '../platform/storage';
 import { clear, getItem, setItem } from '../platform/storage';
 import { showToast } from '../platform/toast';
+import { UserStore } from '../stores/UserStore';
 import { adminRequest } from './admin';
-import { http, removeBearer } from './client';
+import { currentBearer, http, removeBearer } from './client';
 import { apiUser } from './member';
 import { request } from './request';
 import type { Reply, Seen } from './testSupport';
-import { installNodeNetwork, startFake, startStandIn } from './testSupport';
+import { installNodeNetwork, laterReply, startFake, startStandIn } from './testSupport';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn() }));
@@ -179,8 +182,10 @@ describe.each([
     }
   });
 
-  it('a failed refresh ends the sign-in: toast, back to Login, storage cleared', async () => {
+  it('a failed refresh ends the sign-in: toast, back to Login, storage cleared, user gone', async () => {
     current = cases.find((c) => c.name.startsWith('a failed refresh'))!;
+    const user = new UserStore();
+    user.setData('user', { id: 1, email: 'ana@klub.hr' });
     await setItem('token', 'old-token');
     await setItem('refresh_token', 'old-refresh');
     await setItem('slug', 'en');
@@ -198,6 +203,8 @@ describe.each([
     for (const key of ['token', 'refresh_token', 'slug', 'deviceId', 'notificationParams']) {
       expect(await getItem(key)).toBeNull();
     }
+    expect(user.user).toBeUndefined();
+    expect(currentBearer()).toBeUndefined();
   });
 
   it('a GET carries no body, and with no stored token the call keeps the bearer left on the client', async () => {
@@ -255,5 +262,75 @@ describe('calls that meet an expired token together', () => {
 
     await expect(Promise.all([first, second])).resolves.toHaveLength(2);
     expect(standIn.requests('token/refresh')).toHaveLength(1);
+  });
+});
+
+describe('the refresh and the session', () => {
+  let fake: Awaited<ReturnType<typeof startFake>>;
+  let onRefresh: (seen: Seen) => Reply | Promise<Reply>;
+
+  beforeAll(async () => {
+    // Like the club's server: the fresh token is good, anything else has expired.
+    fake = await startFake((seen) => {
+      if (seen.path === 'token/refresh') return onRefresh(seen);
+      return seen.headers.authorization === `Bearer ${PAIR.token}`
+        ? { status: 200, body: 'ok' }
+        : { status: 401, body: EXPIRED };
+    });
+  });
+  afterAll(() => fake.close());
+  beforeEach(async () => {
+    http.defaults.baseURL = `${fake.url}api/`;
+    await resetClient();
+    fake.seen.length = 0;
+    await setItem('token', 'old-token');
+    await setItem('refresh_token', 'old-refresh');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('signing out while the refresh runs is not undone by its reply', async () => {
+    const later = laterReply();
+    onRefresh = () => later.reply;
+    const call = request('thing', 'get');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fake.seen.some((seen) => seen.path === 'token/refresh')).toBe(true);
+
+    await endSession();
+    later.answer({ status: 200, body: PAIR });
+
+    await expect(call).rejects.toBeUndefined();
+    expect(await getItem('token')).toBeNull();
+    expect(await getItem('refresh_token')).toBeNull();
+    expect(currentBearer()).toBeUndefined();
+    // The call was not repeated, and the sign-out was not reported as an expired sign-in.
+    expect(fake.seen.filter((seen) => seen.path === 'thing')).toHaveLength(1);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('a call whose token read ends as the refresh starts does not send the old bearer along', async () => {
+    // The server refuses a refresh that shows it an expired bearer.
+    onRefresh = (seen) =>
+      seen.headers.authorization
+        ? { status: 401, body: { code: 401, message: 'Invalid JWT Token' } }
+        : { status: 200, body: PAIR };
+    const removeItem = storage.removeItem;
+    let second: Promise<unknown> | undefined;
+    jest.spyOn(storage, 'removeItem').mockImplementation(async (key) => {
+      if (key === 'token' && !second) {
+        // Another call starts now; its read of the token ends before the refresh goes out.
+        second = request('thing', 'get');
+        second.catch(() => undefined);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      return removeItem(key);
+    });
+
+    const first = request('thing', 'get');
+    await expect(first).resolves.toBe('ok');
+    await expect(second).resolves.toBe('ok');
+    const refreshes = fake.seen.filter((seen) => seen.path === 'token/refresh');
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0].headers.authorization).toBeUndefined();
+    expect(showToast).not.toHaveBeenCalled();
   });
 });

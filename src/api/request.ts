@@ -5,6 +5,7 @@ import { getItem } from '../platform/storage';
 import { apiRefreshToken } from './account';
 import { http, setBearer } from './client';
 import { errorBody } from './errorBody';
+import { isCurrentSession, sessionGeneration } from './session';
 
 export type Method = 'get' | 'post' | 'delete';
 
@@ -13,14 +14,20 @@ function isExpiredToken(body: unknown): boolean {
 }
 
 // Calls that meet an expired token while a refresh is under way wait for that refresh
-// instead of starting their own: the server accepts each refresh token once.
-let refreshing: Promise<void> | undefined;
+// instead of starting their own: the server accepts each refresh token once. A refresh
+// belongs to the session it began in; a later session never joins it.
+let refreshing: { run: Promise<void>; session: number } | undefined;
 
-function startRefresh(refreshToken: string): Promise<void> {
+function refreshOf(session: number): Promise<void> | undefined {
+  return refreshing?.session === session ? refreshing.run : undefined;
+}
+
+function startRefresh(refreshToken: string, session: number): Promise<void> {
   const run = apiRefreshToken(refreshToken).then(() => undefined);
-  refreshing = run;
+  const entry = { run, session };
+  refreshing = entry;
   const done = () => {
-    if (refreshing === run) refreshing = undefined;
+    if (refreshing === entry) refreshing = undefined;
   };
   run.then(done, done);
   return run;
@@ -28,12 +35,18 @@ function startRefresh(refreshToken: string): Promise<void> {
 
 // Makes sure a fresh token is stored: joins a refresh that is running, does nothing when
 // another call has already renewed the token this call went out with, else refreshes.
-async function renewToken(sentToken: string | null, refreshToken: string): Promise<void> {
-  if (refreshing) return refreshing;
+async function renewToken(
+  sentToken: string | null,
+  refreshToken: string,
+  session: number,
+): Promise<void> {
+  const running = refreshOf(session);
+  if (running) return running;
   const current = await getItem('token');
-  if (refreshing) return refreshing;
+  const started = refreshOf(session);
+  if (started) return started;
   if (current && current !== sentToken) return;
-  return startRefresh(refreshToken);
+  return startRefresh(refreshToken, session);
 }
 
 export async function request<T = any>(
@@ -42,8 +55,11 @@ export async function request<T = any>(
   data?: object,
   retried = false,
 ): Promise<T> {
+  const session = sessionGeneration();
   const token = await getItem('token');
-  if (token) setBearer(token);
+  // A read that finishes while a refresh runs (or after the session ended) holds a token
+  // that is no longer good: putting it back would send the expired bearer along.
+  if (token && isCurrentSession(session) && !refreshOf(session)) setBearer(token);
   try {
     const response = await http.request({
       url: path,
@@ -54,12 +70,14 @@ export async function request<T = any>(
   } catch (error) {
     const body = errorBody(error);
     const refreshToken = await getItem('refresh_token');
-    if (retried || !isExpiredToken(body) || !refreshToken) throw body;
+    if (retried || !isExpiredToken(body) || !refreshToken || !isCurrentSession(session)) throw body;
     try {
-      await renewToken(token, refreshToken);
+      await renewToken(token, refreshToken, session);
     } catch (refreshError) {
       throw errorBody(refreshError);
     }
+    // Signed out meanwhile: the call is not repeated under the old session.
+    if (!isCurrentSession(session)) throw body;
     return request<T>(path, method, data, true);
   }
 }

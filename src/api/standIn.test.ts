@@ -153,3 +153,18 @@ describe('social sign-in page', () => {
     expect((await page('twitter', 'com.zandrel.tervanis://redirect')).status).toBe(404);
   });
 });
+
+describe('token refresh', () => {
+  it('is refused when it carries an expired bearer, and granted without one', async () => {
+    const pair = await standIn.tokensOf('clan@tervanis.test', 'clan1234');
+    standIn.dev.auth.expireUser(1);
+    const refresh = (headers: Record<string, string | null>) =>
+      http.post('token/refresh', { refresh_token: pair.refresh_token }, { headers });
+    await expect(refresh({ Authorization: `Bearer ${pair.token}` })).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    await expect(refresh({ Authorization: null })).resolves.toMatchObject({
+      data: { token: expect.stringMatching(/^at\./) },
+    });
+  });
+});

@@ -104,16 +104,16 @@ export interface Seen {
   body: string;
 }
 
-export type Reply = { status: number; body?: unknown } | 'drop';
+export type Reply = { status: number; body?: unknown } | 'drop' | 'hang';
 
-// A scripted server: each request gets the handler's reply; 'drop' closes the connection
-// without an answer.
-export async function startFake(handler: (seen: Seen) => Reply) {
+// A scripted server: each request gets the handler's reply, which may come later (a
+// promise); 'drop' closes the connection without an answer and 'hang' never answers.
+export async function startFake(handler: (seen: Seen) => Reply | Promise<Reply>) {
   const seen: Seen[] = [];
   const server = nodeHttp.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk) => chunks.push(chunk));
-    req.on('end', () => {
+    req.on('end', async () => {
       const entry = {
         method: req.method ?? '',
         path: (req.url ?? '').replace(/^\/api\//, ''),
@@ -121,7 +121,8 @@ export async function startFake(handler: (seen: Seen) => Reply) {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       seen.push(entry);
-      const reply = handler(entry);
+      const reply = await handler(entry);
+      if (reply === 'hang') return;
       if (reply === 'drop') {
         req.socket.destroy();
         return;
@@ -141,4 +142,11 @@ export async function startFake(handler: (seen: Seen) => Reply) {
         server.close(() => resolve());
       }),
   };
+}
+
+// A reply the test hands over later: `reply` is what the fake's handler returns.
+export function laterReply() {
+  let answer: (reply: Reply) => void = () => undefined;
+  const reply = new Promise<Reply>((resolve) => (answer = resolve));
+  return { reply, answer };
 }

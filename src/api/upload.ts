@@ -1,6 +1,7 @@
 // Picked files and the multipart forms that carry them to the club's server.
 import type { AxiosResponse } from 'axios';
 
+import { uploadTimeoutMs } from '../app/config';
 import { logError } from '../app/log';
 import { http } from './client';
 import { appendFilePart } from './formFile';
@@ -93,7 +94,10 @@ export async function postMultipart(
 ): Promise<AxiosResponse> {
   try {
     const form = await multipartForm(parts);
-    return await http.post(path, form, { headers: { 'Content-Type': 'multipart/form-data' } });
+    return await http.post(path, form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      timeout: uploadTimeoutMs,
+    });
   } catch (error) {
     logError(`Upload to ${path} failed:`, error);
     throw error;

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import React from 'react';
 
 import { navigate } from '../navigation/navigationRef';
 import { DialogHost } from '../platform/dialog';
+import { dialogQueue } from '../platform/dialogQueue';
 import type { NetworkState } from '../platform/network';
 import { addNetworkListener, fetchNetworkState } from '../platform/network';
 import { Main } from './Main';
@@ -40,6 +42,7 @@ function mount() {
 
 describe('the connectivity gate', () => {
   beforeEach(() => jest.clearAllMocks());
+  afterEach(() => runInAction(() => dialogQueue.items.splice(0)));
 
   it('online at start shows nothing', async () => {
     online(true);
@@ -63,6 +66,15 @@ describe('the connectivity gate', () => {
     fireEvent.press(screen.getByText('Pokušaj ponovno'));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Preloader'));
     expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it('a drop while the start-up check still runs shows its alert', async () => {
+    online(true);
+    // The start-up check has not answered yet when the network goes.
+    jest.mocked(fetchNetworkState).mockReturnValue(new Promise(() => undefined));
+    const { change } = mount();
+    change(false);
+    expect(await screen.findByText(LOST)).toBeTruthy();
   });
 
   it('losing the network shows its alert once however many changes arrive', async () => {

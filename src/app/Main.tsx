@@ -11,13 +11,17 @@ import { logError } from './log';
 export class Main extends React.Component {
   shown = false;
   // The network library reports the current state to a new listener at once; that first
-  // report belongs to the start-up check, which has its own alert.
-  private checkedOnce = false;
+  // report belongs to the start-up check, which has its own alert. Every later one counts,
+  // also one that comes while the start-up check still runs.
+  private firstReportSkipped = false;
   private unsubscribe?: () => void;
 
   componentDidMount() {
     this.unsubscribe = addNetworkListener((state) => {
-      if (!this.checkedOnce) return;
+      if (!this.firstReportSkipped) {
+        this.firstReportSkipped = true;
+        return;
+      }
       if (!state.isConnected && !this.shown) {
         this.showAlert(
           'Nažalost, trenutno nema pristupa internetu.',
@@ -25,11 +29,7 @@ export class Main extends React.Component {
         );
       }
     });
-    this.checkNetwork()
-      .catch((error) => logError('checkNetwork', error))
-      .finally(() => {
-        this.checkedOnce = true;
-      });
+    this.checkNetwork().catch((error) => logError('checkNetwork', error));
   }
 
   componentWillUnmount() {

@@ -27,7 +27,10 @@ export const calendar_name = 'Tervanis App kalendar';
 export const app_version = '1.1.9';
 export const maxDocumentUploadSize = 20000000;
 export const fetchLocationOnLoad = false;
-export const warningsToIgnore = ['Require cycle:'];
+// A call that gets no answer within this time fails as one without a response (the phone's
+// networking has no limit of its own). Uploads of large files get longer.
+export const requestTimeoutMs = 30000;
+export const uploadTimeoutMs = 120000;
 
 export const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
 
@@ -43,6 +46,3 @@ export const firebaseConfig = {
 };
 // "host:port" of a local database that speaks the realtime database's protocol (development only).
 export const firebaseEmulatorHost = process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST ?? '';
-
-// The web build made for end-to-end tests exposes a small hook (see platform/testHook).
-export const e2eBuild = process.env.EXPO_PUBLIC_E2E === '1';

@@ -1,40 +1,43 @@
-// Small helpers nearly every screen uses: stack moves, web pages, the two stores, the device
-// id, push registration and the PDF cache.
+// Small helpers nearly every screen uses: stack moves, web pages, the two stores and the PDF
+// cache. (The device id and push registration have modules of their own.)
+import type { NavigationAction } from '@react-navigation/native';
 import { CommonActions } from '@react-navigation/native';
 
-import { apiUserDevice } from '../api/member';
+import type { RouteArgs, RouteName, RouteTarget } from '../navigation/routes';
 import { openInAppBrowser, openURL } from '../platform/browser';
 import { sha256Hex } from '../platform/crypto';
-import { androidId, isHuawei } from '../platform/device';
 import { cacheDirectory, download, fileExists, removeFile } from '../platform/files';
-import { getToken as getHuaweiToken } from '../platform/huaweiPush';
-import {
-  configuredProjectId,
-  ensureDefaultChannel,
-  getPushToken,
-  requestPermission,
-} from '../platform/push';
-import { setItem } from '../platform/storage';
 import type { RootStore } from '../stores/RootStore';
 import { uploads_server } from './config';
 import { logError } from './log';
 
-interface Navigation {
-  dispatch: (action: ReturnType<typeof CommonActions.reset>) => void;
+type Dispatcher = { dispatch: (action: NavigationAction) => void };
+
+// Replaces the whole stack of a screen's navigator by the one route.
+export function navigation_reset<R extends RouteName>(
+  navigation: Dispatcher,
+  ...[name, params]: RouteArgs<R>
+): void {
+  resetTo(navigation, { name, params });
+}
+
+// The same for a route chosen at run time (built with `routeTo`, or a notification's).
+export function resetTo(navigation: Dispatcher, target: RouteTarget): void {
+  navigation.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params }] }),
+  );
+}
+
+// Opens a route chosen at run time on top of the stack.
+export function openTarget(navigation: Dispatcher, target: RouteTarget): void {
+  navigation.dispatch(CommonActions.navigate(target.name, target.params));
+}
+
+export function goBack(navigation: {
   canGoBack: () => boolean;
   goBack: () => void;
-  navigate: (name: string, params?: object) => void;
-}
-
-export function navigation_reset(
-  navigation: Pick<Navigation, 'dispatch'>,
-  name: string,
-  params?: object,
-): void {
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
-}
-
-export function goBack(navigation: Pick<Navigation, 'canGoBack' | 'goBack' | 'navigate'>): void {
+  navigate: (name: 'Home') => void;
+}): void {
   if (navigation.canGoBack()) navigation.goBack();
   else navigation.navigate('Home');
 }
@@ -62,37 +65,6 @@ export function appSettings(component: WithStore) {
 
 export function userStore(component: WithStore) {
   return component.props.store!.user;
-}
-
-export async function generateDeviceId(): Promise<string> {
-  const id = await androidId();
-  await setItem('deviceId', id);
-  return id;
-}
-
-async function obtainPushToken(): Promise<string | undefined> {
-  if (isHuawei()) {
-    try {
-      const reply = await getHuaweiToken('');
-      return reply.result;
-    } catch (error) {
-      logError('Error getting Huawei Push Kit token:', error);
-      return undefined;
-    }
-  }
-  if (!(await requestPermission())) return undefined;
-  const token = await getPushToken(configuredProjectId());
-  await ensureDefaultChannel();
-  return token;
-}
-
-export async function registerForPushNotificationsAsync(): Promise<void> {
-  try {
-    const token = await obtainPushToken();
-    if (token) await apiUserDevice(token);
-  } catch (error) {
-    logError('registerForPushNotificationsAsync', error);
-  }
 }
 
 // One cache file per URL (named by the SHA-256 of the URL). A file is kept only when the

@@ -1,6 +1,17 @@
 // Logging that never prints a header, a token, a password or a body: an HTTP failure is
 // reduced to its method, path, status and the server's message.
-import { isAxiosError } from 'axios';
+
+// The HTTP client's failures carry this mark (and their request's config and response).
+interface HttpFailure {
+  isAxiosError: true;
+  message?: string;
+  config?: { method?: string; url?: string };
+  response?: { status?: number; data?: unknown };
+}
+
+function isHttpFailure(error: unknown): error is HttpFailure {
+  return !!error && typeof error === 'object' && (error as HttpFailure).isAxiosError === true;
+}
 
 function serverMessage(data: unknown): string | undefined {
   if (typeof data === 'string') return data.slice(0, 200);
@@ -18,7 +29,7 @@ function pathOf(url: string | undefined): string {
 }
 
 export function describeError(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isHttpFailure(error)) {
     const method = (error.config?.method ?? '').toUpperCase();
     const path = pathOf(error.config?.url);
     const status = error.response?.status ?? 'no response';

@@ -1,12 +1,9 @@
 // What runs once when the app loads, before anything is drawn.
-import { LogBox } from 'react-native';
-
 import { setApiKeyHeader } from '../api/client';
 import { completeAuthSession } from '../platform/browser';
 import { setupPresence } from '../platform/presence';
 import { setForegroundPresentation } from '../platform/push';
 import { installTestHook } from '../platform/testHook';
-import { warningsToIgnore } from './config';
 import { store } from './rootStore';
 
 let started = false;
@@ -20,7 +17,6 @@ export function startUp(): void {
   setApiKeyHeader();
   // Font scaling is switched off in the shared text components (components/AppText).
   setForegroundPresentation();
-  LogBox.ignoreLogs(warningsToIgnore);
   // A sign-in popup that came back to this page hands its result to the opener (web only).
   completeAuthSession();
   installTestHook();

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStore } from '../stores/RootStore';
 import { AppText } from './AppText';
+import { useGuardedPress } from './Button';
 import { cardStyle } from './ListItem';
 
 type CommunityGlyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -21,12 +22,14 @@ export interface ActionListItemProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   actionText?: string;
-  onActionPress?: () => void;
+  // The buttons' handlers may return the promise of their action: until it settles (and
+  // while the button shows its spinner) the button ignores taps.
+  onActionPress?: () => unknown;
   actionColor?: string;
   actionTextColor?: string;
   actionLoading?: boolean;
   leftActionText?: string;
-  onLeftActionPress?: () => void;
+  onLeftActionPress?: () => unknown;
   leftActionColor?: string;
   leftActionTextColor?: string;
   leftActionLoading?: boolean;
@@ -38,7 +41,7 @@ export interface ActionListItemProps {
 interface ActionButtonProps {
   testID: string;
   text: string;
-  onPress?: () => void;
+  onPress?: () => unknown;
   color?: string;
   textColor?: string;
   loading?: boolean;
@@ -46,7 +49,6 @@ interface ActionButtonProps {
   side: 'left' | 'right';
 }
 
-// A loading button still takes taps: the screens guard repeated taps themselves.
 function ActionButton({
   testID,
   text,
@@ -57,14 +59,13 @@ function ActionButton({
   disabled,
   side,
 }: ActionButtonProps) {
+  const press = useGuardedPress(onPress, !!disabled || !!loading);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      onPress={() => {
-        if (!disabled) onPress?.();
-      }}
+      onPress={press}
       style={[
         styles.action,
         side === 'left' ? styles.leftAction : styles.rightAction,
@@ -91,7 +92,7 @@ function ActionListItemView(props: ActionListItemProps) {
   const cardLook = [
     styles.card,
     { backgroundColor: colors.listItemColor, borderColor: colors.listItemBorder },
-    hasActions && styles.withActions,
+    hasActions && styles.cardWithActions,
     props.style,
   ];
   const inside = (
@@ -133,6 +134,29 @@ function ActionListItemView(props: ActionListItemProps) {
           {content}
         </View>
       </View>
+    </>
+  );
+  // Without a card handler the card is plain: only its title and buttons take taps.
+  const card = props.onPress ? (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={props.onPress}
+      style={cardLook}
+    >
+      {inside}
+    </Pressable>
+  ) : (
+    <View testID={testID} style={cardLook}>
+      {inside}
+    </View>
+  );
+  // The buttons hang 10 below the card's edge but stay inside this frame: Android delivers
+  // no taps to the part of a view that lies outside its parent.
+  return (
+    <View testID={`${testID}.frame`} style={[styles.frame, hasActions && styles.frameWithActions]}>
+      {card}
       {props.leftActionText ? (
         <ActionButton
           testID={`${testID}.leftAction`}
@@ -157,36 +181,22 @@ function ActionListItemView(props: ActionListItemProps) {
           disabled={props.actionPressDisabled}
         />
       ) : null}
-    </>
-  );
-  // Without a card handler the card is plain: only its title and buttons take taps.
-  if (!props.onPress) {
-    return (
-      <View testID={testID} style={cardLook}>
-        {inside}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={props.onPress}
-      style={cardLook}
-    >
-      {inside}
-    </Pressable>
+    </View>
   );
 }
 
 export const ActionListItem = inject('store')(observer(ActionListItemView));
 export default ActionListItem;
 
+const { marginHorizontal, marginVertical, ...cardLook } = cardStyle;
+
 const styles = StyleSheet.create({
-  card: cardStyle,
-  // Room for the buttons that hang over the lower edge.
-  withActions: { paddingBottom: 30, marginBottom: 20 },
+  // The card's outer margins belong to the frame that also holds the buttons.
+  frame: { marginHorizontal, marginVertical },
+  card: cardLook,
+  // Room inside the card for the buttons that hang over its lower edge, and below it.
+  cardWithActions: { paddingBottom: 30 },
+  frameWithActions: { paddingBottom: 10, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   iconColumn: { width: 35, alignItems: 'center', paddingTop: 1 },
   textColumn: { flex: 1 },
@@ -203,7 +213,7 @@ const styles = StyleSheet.create({
   topBarText: { fontSize: 11, textTransform: 'uppercase' },
   action: {
     position: 'absolute',
-    bottom: -10,
+    bottom: 0,
     minWidth: 100,
     minHeight: 34,
     borderRadius: 10,

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { RouteName } from '../navigation/routeNames';
+import type { RouteName } from '../navigation/routes';
 import { currentRoute as shownRoute, renderScreen } from '../test/renderWithStore';
 import type { BottomNavActive } from './BottomNav';
 import { BottomNav } from './BottomNav';

@@ -50,7 +50,7 @@ function BottomNavView({ navigation, active, testID = 'bottomNav', store }: Bott
     if (colors.navIconColor) return on ? colors.navIconColorActive : colors.navIconColor;
     return on ? colors.primary : colors.secondary;
   };
-  const go = (tab: BottomNavActive, route: string) => () => {
+  const go = (tab: BottomNavActive, route: 'Home' | 'Barcode' | 'Profile') => () => {
     if (tab !== active) navigation_reset(navigation, route);
   };
   return (

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +6,8 @@ import { AppText } from './AppText';
 
 export interface ButtonProps {
   title?: string;
-  onPress?: () => void;
+  // May return a promise (the action it starts): until that settles, taps are ignored.
+  onPress?: () => unknown;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -17,18 +18,39 @@ export interface ButtonProps {
   testID?: string;
 }
 
+function isPromise(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
+}
+
+// Runs `onPress` unless the action an earlier tap started is still running: a double tap
+// starts it once, and a toggling call does not undo itself. A tap while the button shows its
+// spinner is ignored too.
+export function useGuardedPress(onPress: (() => unknown) | undefined, blocked: boolean) {
+  const running = useRef(false);
+  return () => {
+    if (blocked || running.current || !onPress) return;
+    const result = onPress();
+    if (isPromise(result)) {
+      running.current = true;
+      const done = () => {
+        running.current = false;
+      };
+      result.then(done, done);
+    }
+  };
+}
+
 // A disabled button keeps its look (callers that show a disabled state pass another
-// background); the spinner does not block taps either.
+// background).
 export function Button(props: ButtonProps) {
   const { title, disabled, beforeItem, afterItem, loader, testID = 'button' } = props;
+  const press = useGuardedPress(props.onPress, !!disabled || !!loader);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={() => {
-        if (!disabled) props.onPress?.();
-      }}
+      onPress={press}
       style={[styles.box, props.style]}
     >
       {beforeItem ? <View style={styles.item}>{beforeItem}</View> : null}

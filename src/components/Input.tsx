@@ -8,6 +8,9 @@ import { AppText, AppTextInput } from './AppText';
 
 export interface InputProps {
   label?: string;
+  // "email": the e-mail keyboard without capitals or corrections; "password": hidden entry
+  // without capitals or corrections.
+  kind?: 'email' | 'password';
   value?: string;
   onChangeText?: (text: string) => void;
   placeholder?: string;
@@ -18,15 +21,22 @@ export interface InputProps {
   multiline?: boolean;
   numberOfLines?: number;
   textAlignVertical?: TextInputProps['textAlignVertical'];
+  returnKeyType?: TextInputProps['returnKeyType'];
+  // The keyboard's return key (a form's main action).
+  onSubmitEditing?: () => void;
   style?: StyleProp<TextStyle>;
   testID?: string;
   store?: RootStore;
 }
 
+// Placeholders are drawn lighter than typed text, so an empty field looks empty.
+const PLACEHOLDER_COLOR = '#8a8a8a';
+
 // A labelled text field. The caller holds the text; the system's autofill stays off.
 function InputView(props: InputProps) {
-  const { label, testID = 'input' } = props;
+  const { label, kind, testID = 'input' } = props;
   const colors = props.store!.app_settings.colors ?? {};
+  const plain = kind === 'email' || kind === 'password';
   return (
     <View style={styles.column}>
       {label ? (
@@ -40,10 +50,17 @@ function InputView(props: InputProps) {
         value={props.value}
         onChangeText={(text) => props.onChangeText?.(text)}
         placeholder={props.placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOR}
         editable={!props.disabled}
-        secureTextEntry={!!props.secureTextEntry}
-        keyboardType={props.keyboardType ?? 'default'}
-        textContentType={props.textContentType ?? 'oneTimeCode'}
+        secureTextEntry={kind === 'password' || !!props.secureTextEntry}
+        keyboardType={props.keyboardType ?? (kind === 'email' ? 'email-address' : 'default')}
+        autoCapitalize={plain ? 'none' : undefined}
+        autoCorrect={plain ? false : undefined}
+        returnKeyType={props.returnKeyType}
+        onSubmitEditing={props.onSubmitEditing ? () => props.onSubmitEditing?.() : undefined}
+        textContentType={
+          props.textContentType ?? (kind === 'email' ? 'emailAddress' : 'oneTimeCode')
+        }
         autoComplete="off"
         importantForAutofill="no"
         multiline={!!props.multiline}

@@ -58,8 +58,10 @@ describe('Languages', () => {
     mount();
     expect(await screen.findByText('Hrvatski - HR')).toBeTruthy();
     expect(screen.getByText('Jezik aplikacije')).toBeTruthy();
-    expect(screen.getByTestId('languages.row.1.image').props.source).toMatchObject({
-      uri: expect.stringMatching(/uploads\/files\/en\.png$/),
+    // Kept in the disk cache on every platform.
+    expect(screen.getByTestId('languages.row.1.image').props).toMatchObject({
+      source: [{ uri: expect.stringMatching(/uploads\/files\/en\.png$/) }],
+      cachePolicy: 'disk',
     });
     await waitFor(() => expect(dayjs.locale()).toBe('hr'));
     expect([marked(0), marked(1)]).toEqual([false, false]);
@@ -104,6 +106,12 @@ describe('Languages', () => {
     expect([marked(0), marked(1)]).toEqual([false, false]);
     expect(dayjs.locale()).toBe('hr');
     expect(screen.getByText('Jezik aplikacije')).toBeTruthy();
+  });
+
+  it('a language without a subtitle shows its title alone', async () => {
+    mount([{ slug: 'de', title: 'Deutsch' }]);
+    expect(await screen.findByText('Deutsch')).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
   });
 
   it('shows no rows without a languages list', async () => {

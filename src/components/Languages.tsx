@@ -1,21 +1,16 @@
 import { inject, observer } from 'mobx-react';
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { uploads_server } from '../app/config';
 import { loadLocale } from '../app/locale';
 import { logError } from '../app/log';
+import { CachedImage } from '../platform/CachedImage';
 import { getItem, removeItem, setItem } from '../platform/storage';
 import type { RootStore } from '../stores/RootStore';
+import type { LanguageEntry } from '../stores/types';
 import { AppText } from './AppText';
 import { Hr } from './Hr';
-
-export interface LanguageEntry {
-  slug?: string | null;
-  image?: string;
-  title?: string;
-  subtitle?: string;
-}
 
 export interface LanguagesProps {
   testID?: string;
@@ -71,7 +66,9 @@ class LanguagesView extends React.Component<LanguagesProps, State> {
         </AppText>
         {languages.map((entry, index) => {
           const chosen = entry.slug === this.state.slug;
-          const text = `${entry.title} - ${entry.subtitle}`;
+          const text = entry.subtitle
+            ? `${entry.title ?? ''} - ${entry.subtitle}`
+            : (entry.title ?? '');
           return (
             <Pressable
               key={`${entry.slug}-${index}`}
@@ -88,11 +85,10 @@ class LanguagesView extends React.Component<LanguagesProps, State> {
               ]}
             >
               {entry.image ? (
-                <Image
+                <CachedImage
                   testID={`${testID}.row.${index}.image`}
-                  source={{ uri: `${uploads_server}${entry.image}`, cache: 'force-cache' }}
+                  uri={`${uploads_server}${entry.image}`}
                   style={styles.picture}
-                  resizeMode="cover"
                 />
               ) : (
                 <View style={styles.picture} />

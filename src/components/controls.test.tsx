@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../test/renderWithStore';
+import { ActionListItem } from './ActionListItem';
 import { Button } from './Button';
 import { CheckBox } from './CheckBox';
 import { CheckboxItem } from './CheckboxItem';
@@ -43,13 +44,41 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('with the loader shows a spinner and still takes taps; the label is white by default', async () => {
+  it('with the loader shows a spinner and ignores taps; the label is white by default', async () => {
     const onPress = jest.fn();
     renderWithStore(<Button title="Prijavi se" onPress={onPress} loader loaderColor="#fff" />);
     fireEvent.press(await screen.findByText('Prijavi se'));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('button.loader')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('Prijavi se').props.style).color).toBe('#fff');
+  });
+});
+
+describe('double taps', () => {
+  it.each([
+    [
+      'Button',
+      'button',
+      (onPress: () => unknown) => <Button title="Prijavi se" onPress={onPress} />,
+    ],
+    [
+      "an ActionListItem's button",
+      'actionListItem.action',
+      (onPress: () => unknown) => (
+        <ActionListItem title="Termin" actionText="Rezerviraj" onActionPress={onPress} />
+      ),
+    ],
+  ])('%s ignores taps while the action it started runs', async (_name, testID, draw) => {
+    let finish: () => void = () => undefined;
+    const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderWithStore(draw(onPress));
+    const button = await screen.findByTestId(testID);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -96,6 +125,38 @@ describe('Input', () => {
       textContentType: 'oneTimeCode',
       keyboardType: 'default',
     });
+  });
+
+  it.each([
+    [
+      'an e-mail field',
+      'email' as const,
+      { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
+    ],
+    [
+      'a password field',
+      'password' as const,
+      { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false },
+    ],
+  ])(
+    '%s types as a phone user expects; its placeholder is lighter than text',
+    async (_n, kind, props) => {
+      renderWithStore(<Input kind={kind} placeholder="Upišite" value="" />, {
+        settings: { colors },
+      });
+      const field = await screen.findByTestId('input');
+      expect(field.props).toMatchObject(props);
+      const typed = StyleSheet.flatten(field.props.style).color ?? '#000000';
+      expect(field.props.placeholderTextColor).toMatch(/^#/);
+      expect(field.props.placeholderTextColor).not.toBe(typed);
+    },
+  );
+
+  it('the return key runs the form action', async () => {
+    const onSubmitEditing = jest.fn();
+    renderWithStore(<Input kind="password" onSubmitEditing={onSubmitEditing} returnKeyType="go" />);
+    fireEvent(await screen.findByTestId('input'), 'submitEditing');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
   });
 
   it('a disabled field is not editable', async () => {

@@ -177,7 +177,7 @@ describe('ActionListItem', () => {
     expect(screen.queryByTestId('actionListItem.action')).toBeNull();
   });
 
-  it('a loading button shows a spinner instead of its text and still takes taps', async () => {
+  it('a loading button shows a spinner instead of its text and ignores taps', async () => {
     const right = jest.fn();
     renderWithStore(
       <ActionListItem title="Termin" actionText="Otkaži" onActionPress={right} actionLoading />,
@@ -186,7 +186,7 @@ describe('ActionListItem', () => {
     fireEvent.press(await screen.findByTestId('actionListItem.action'));
     expect(screen.getByTestId('actionListItem.action.loader')).toBeTruthy();
     expect(screen.queryByText('Otkaži')).toBeNull();
-    expect(right).toHaveBeenCalledTimes(1);
+    expect(right).not.toHaveBeenCalled();
   });
 
   it('actionPressDisabled blocks both buttons', async () => {

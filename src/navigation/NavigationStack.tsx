@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { navigationRef } from './navigationRef';
-import { routeNames } from './routeNames';
+import { routeNames } from './routes';
 import { screenFor } from './screens';
 
 const Stack = createNativeStackNavigator();

@@ -4,12 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { goBack } from '../app/helpers';
 import { AppText } from '../components/AppText';
+import type { RootParamList } from './routes';
 
 // Stands in for a screen that is not built yet, under its real route name.
-export function Placeholder({
-  navigation,
-  route,
-}: NativeStackScreenProps<Record<string, object | undefined>>) {
+export function Placeholder({ navigation, route }: NativeStackScreenProps<RootParamList>) {
   return (
     <View style={styles.page} testID={`placeholder.${route.name}`}>
       <AppText style={styles.title}>{route.name}</AppText>

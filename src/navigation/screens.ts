@@ -9,7 +9,7 @@ import Preloader from '../screens/account/Preloader';
 import Register from '../screens/account/Register';
 import Settings from '../screens/account/Settings';
 import { Placeholder } from './Placeholder';
-import type { RouteName } from './routeNames';
+import type { RouteName } from './routes';
 
 // The screen drawn for each route; routes whose screen is not built yet show a placeholder.
 // Three route names differ from their screens: Barcode (BarcodeDisplay), BarcodeScanner

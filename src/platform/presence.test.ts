@@ -84,6 +84,12 @@ describe('the presence database of development builds', () => {
     await expect(presence.readOnce('onlineUsers')).resolves.toBeNull();
   });
 
+  it('refuses a write that holds an undefined value, as the in-memory twin does', async () => {
+    await expect(
+      presence.updateChild('onlineUsers/user_3', { id: 3, fullName: undefined }),
+    ).rejects.toThrow(/undefined/);
+  });
+
   it('a value listener hears the current value and later changes until it unsubscribes', async () => {
     const heard: unknown[] = [];
     let first: () => void = () => undefined;

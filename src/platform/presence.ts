@@ -69,15 +69,20 @@ function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
 }
 
 // The value at `path` once, null when the node does not exist. (`get()` is not used: the
-// local development database never answers it.)
+// local development database never answers it.) A read that times out takes its listener away.
 export async function readOnce(path: string): Promise<unknown> {
   const target = ref(db(), path);
-  return withTimeout(
-    new Promise<unknown>((resolve, reject) => {
-      onValue(target, (snapshot) => resolve(snapshot.val()), reject, { onlyOnce: true });
-    }),
-    `read ${path}`,
-  );
+  let stop: (() => void) | undefined;
+  try {
+    return await withTimeout(
+      new Promise<unknown>((resolve, reject) => {
+        stop = onValue(target, (snapshot) => resolve(snapshot.val()), reject, { onlyOnce: true });
+      }),
+      `read ${path}`,
+    );
+  } finally {
+    stop?.();
+  }
 }
 
 // One multi-path update at the root: `{'onlineUsers/user_1': null, ...}`.

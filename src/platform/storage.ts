@@ -22,7 +22,12 @@ export async function removeItem(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
 
+// Every key is tried, whatever happens to another; the first failure is reported after.
 export async function clear(): Promise<void> {
-  await Promise.all(SECRET_KEYS.map((key) => SecureStore.deleteItemAsync(key)));
-  await AsyncStorage.clear();
+  const results = await Promise.allSettled([
+    ...SECRET_KEYS.map((key) => SecureStore.deleteItemAsync(key)),
+    AsyncStorage.clear(),
+  ]);
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw (failed as PromiseRejectedResult).reason;
 }

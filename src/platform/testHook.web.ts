@@ -1,24 +1,20 @@
-// The end-to-end web build (EXPO_PUBLIC_E2E=1) lets the browser test deliver a foreground
-// notification, a tapped notification and a handed deep link.
+// The browser build's test hook. The condition is written out here, on the inlined build
+// setting, so that the bundler drops the end-to-end module (and the components page) from
+// every build but the end-to-end one.
 import type { ComponentType } from 'react';
 
-import { ComponentsDemoRoot } from '../app/ComponentsDemoRoot';
-import { e2eBuild } from '../app/config';
-import { handLink } from './linkHandoff';
-// The browser's push module, named explicitly: only it can deliver.
-import { deliverForeground, deliverTap } from './push.web';
+import type * as E2eHook from './e2eHook';
+
+type E2eModule = typeof E2eHook;
+
+const e2e: E2eModule | undefined =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_PUBLIC_E2E === '1' ? require('./e2eHook') : undefined;
 
 export function installTestHook(): void {
-  if (!e2eBuild || typeof window === 'undefined') return;
-  (window as unknown as { __tervanisE2E: object }).__tervanisE2E = {
-    receiveNotification: () => deliverForeground(),
-    tapNotification: (data: Record<string, unknown>) => deliverTap(data),
-    openLink: (url: string) => handLink(url),
-  };
+  e2e?.installTestHook();
 }
 
-// "/__components" shows the shared components alone, so a journey can compare them with Jest.
 export function testRoot(): ComponentType | undefined {
-  if (!e2eBuild || typeof window === 'undefined') return undefined;
-  return window.location.pathname === '/__components' ? ComponentsDemoRoot : undefined;
+  return e2e?.testRoot();
 }

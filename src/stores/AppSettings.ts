@@ -11,7 +11,7 @@ import { cacheImage } from '../platform/imageCache';
 import { getItem } from '../platform/storage';
 import { readInteger } from './integer';
 import { COPIED } from './settingsKeys';
-import type { JsonRecord } from './types';
+import type { HtmlImage, JsonRecord } from './types';
 
 type Flag = boolean | null | undefined;
 type Text = string | undefined;
@@ -36,7 +36,7 @@ export class AppSettings {
   mustBeSignedCount: number | string | undefined = 0;
   profileDocuments: JsonRecord[] | undefined = [];
   htmlStrings: Record<string, string> | undefined = {};
-  htmlStringsImage: Record<string, JsonRecord> | undefined = {};
+  htmlStringsImage: Record<string, HtmlImage> | undefined = {};
   languages: JsonRecord[] | undefined = undefined;
   useLanguages: Flag = undefined;
   currency: string | false | undefined = false;
@@ -94,6 +94,8 @@ export class AppSettings {
   showRateUs: Flag = undefined;
   // Nothing fills or reads it.
   reservations: JsonRecord[] = [];
+  // True once a settings document has arrived in this run (until then there are no texts).
+  documentLoaded = false;
   // The reload timer that `appReload` asks for; it does nothing and the next fetch stops it.
   interval: ReturnType<typeof setInterval> | null = null;
 
@@ -146,6 +148,7 @@ export class AppSettings {
     const huawei = isHuawei();
     this.osVersion = huawei ? document.huaweiVersion : document.googleVersion;
     this.storeLink = huawei ? document.huaweiLink : document.googleLink;
+    this.documentLoaded = true;
   }
 
   private async prefetchImages(document: JsonRecord, load: number): Promise<void> {

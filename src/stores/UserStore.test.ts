@@ -1,5 +1,6 @@
 import { apiUser } from '../api/member';
 import { requestForegroundPermission, watchPosition } from '../platform/location';
+import { getItem } from '../platform/storage';
 import {
   failPresence,
   failPresenceListeners,
@@ -8,14 +9,13 @@ import {
   presenceTree,
   resetPresence,
   setPresenceTree,
-} from '../platform/presenceMemory';
-import { getItem } from '../platform/storage';
+} from '../test/presenceMemory';
 import { UserStore } from './UserStore';
 
 jest.mock('../api/member', () => ({ apiUser: jest.fn() }));
 jest.mock('../platform/storage', () => ({ getItem: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../platform/presence', () => require('../platform/presenceMemory'));
+jest.mock('../platform/presence', () => require('../test/presenceMemory'));
 jest.mock('../platform/location', () => ({
   requestForegroundPermission: jest.fn(),
   watchPosition: jest.fn(),
@@ -199,6 +199,14 @@ describe('arrivals', () => {
     await expect(store.confirmUserArrival()).resolves.toBe(true);
     expect(presenceTree()).toEqual({
       onlineUsers: { user_1: { id: 1, fullName: 'Ana Horvat', currentDate: '2026-01-10 09:05' } },
+    });
+  });
+
+  it('a user without a full name is written with an empty name', async () => {
+    const store = await signedIn({ id: 3, isAdmin: false }, new Date(2026, 0, 10, 9, 5).getTime());
+    await expect(store.confirmUserArrival()).resolves.toBe(true);
+    expect(presenceTree().onlineUsers).toEqual({
+      user_3: { id: 3, fullName: '', currentDate: '2026-01-10 09:05' },
     });
   });
 

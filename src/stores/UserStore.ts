@@ -3,6 +3,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import { apiUser } from '../api/member';
+import { onSessionEnd } from '../api/session';
 import { logError } from '../app/log';
 import type { Coordinates, PositionWatch } from '../platform/location';
 import { requestForegroundPermission, watchPosition } from '../platform/location';
@@ -54,6 +55,8 @@ export class UserStore {
       },
       { autoBind: true },
     );
+    // Whatever ends the sign-in, nothing of this user stays.
+    onSessionEnd(() => this.reset());
   }
 
   async loadUserData(): Promise<void> {
@@ -128,9 +131,10 @@ export class UserStore {
     }
     try {
       if (id === undefined || id === null || id === '') throw new Error('No user to write');
+      // The database refuses an undefined value: a record without a name writes an empty one.
       await updateChild(`${ONLINE_USERS}/user_${id}`, {
         id,
-        fullName,
+        fullName: fullName ?? '',
         currentDate: formatPresenceTime(this.now()),
       });
       return true;

@@ -1,8 +1,8 @@
-// Records as the club's server sends them. The app keeps them as the JSON objects that
-// arrived; these types only name the fields the app reads.
+// Records as the club's server sends them, in one place. The app keeps them as the JSON
+// objects that arrived; these types only name the fields the app reads. A screen that reads a
+// new record adds its interface here (and uses it instead of `JsonRecord`).
 
-// A server record whose fields belong to the screens that read it.
-
+// A server record whose fields are not written down yet.
 export type JsonRecord = Record<string, any>;
 
 export type Id = number | string;
@@ -54,7 +54,7 @@ export interface UserRecord {
   expiredReservations: JsonRecord[];
   myNotifications: JsonRecord[];
   favorites: JsonRecord[];
-  devices: JsonRecord[];
+  devices: UserDevice[];
   receiveNotifications?: boolean;
   receiveNotificationReservation?: boolean;
   receiveNotificationBarcode?: boolean;
@@ -68,4 +68,43 @@ export interface UserRecord {
   adminNotificationCancelWorkReservation?: boolean;
   // The staff view of a member's record carries more fields.
   [field: string]: unknown;
+}
+
+// One phone registered for the user's push notifications (`devices` of the user record).
+export interface UserDevice {
+  // The entry's id, sent as `deviceId` to remove it.
+  id?: Id;
+  // The phone's Android ID as registered.
+  deviceId?: string;
+  deviceName?: string;
+  // When the phone last reached the server, as the server formats it.
+  lastSeen?: string;
+}
+
+// One entry of the settings document's `languages`.
+export interface LanguageEntry {
+  // The code stored under `slug`; empty or absent for the server's default language.
+  slug?: string | null;
+  // File name of the language's picture under the uploads address.
+  image?: string;
+  title?: string;
+  subtitle?: string;
+}
+
+// The routing data of a push notification and of an inbox entry.
+export interface NotificationRouteData {
+  openRoute?: string;
+  openRouteDirect?: boolean;
+  params?: JsonRecord | false;
+  notificationId?: Id;
+  routeButtonTitle?: string;
+}
+
+// The picture of a club page (`htmlStringsImage` of the settings document).
+export interface HtmlImage {
+  // File name under the uploads address.
+  uri?: string;
+  width?: number;
+  height?: number;
+  resizeCover?: boolean;
 }

@@ -11,8 +11,8 @@ import React from 'react';
 import { ToastHost } from '../app/ToastHost';
 import { navigationRef } from '../navigation/navigationRef';
 import { Placeholder } from '../navigation/Placeholder';
-import type { RouteName } from '../navigation/routeNames';
-import { routeNames } from '../navigation/routeNames';
+import type { RouteName } from '../navigation/routes';
+import { routeNames } from '../navigation/routes';
 import { DialogHost } from '../platform/dialog';
 import type { RootStore } from '../stores/RootStore';
 import { createRootStore } from '../stores/RootStore';
@@ -26,6 +26,8 @@ export interface StoreOptions {
 export function makeStore({ settings, user, store }: StoreOptions = {}): RootStore {
   const root = store ?? createRootStore();
   if (settings) {
+    // Settings given stand for a document that has arrived.
+    root.app_settings.setData('documentLoaded', true);
     Object.entries(settings).forEach(([key, value]) => root.app_settings.setData(key, value));
   }
   if (user) {

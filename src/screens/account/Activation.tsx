@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 
@@ -7,14 +6,12 @@ import { appSettings } from '../../app/helpers';
 import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { PressableText } from '../../components/PressableText';
-import type { RootStore } from '../../stores/RootStore';
-import { AccountPage } from './AccountPage';
+import type { ScreenProps } from '../../navigation/routes';
+import { AccountPage } from '../AccountPage';
 import { accountStyles as styles } from './accountStyles';
 import { submitAccountForm } from './submitAccountForm';
 
-type Props = Partial<NativeStackScreenProps<Record<string, object | undefined>>> & {
-  store?: RootStore;
-};
+type Props = ScreenProps<'Activation'>;
 
 interface State {
   username: string;
@@ -25,9 +22,11 @@ class Activation extends React.Component<Props, State> {
   state: State = { username: '' };
 
   send = () => {
-    submitAccountForm(apiActivation(this.state.username), {
-      text: appSettings(this).strings.aktivacijski_link_zatrazen,
+    const strings = appSettings(this).strings;
+    return submitAccountForm(this.props.navigation, apiActivation(this.state.username), {
+      success: strings.aktivacijski_link_zatrazen,
       duration: 15000,
+      failed: strings.greska_u_slanju,
     });
   };
 
@@ -45,7 +44,7 @@ class Activation extends React.Component<Props, State> {
         <Input
           testID="activation.email"
           placeholder="Email"
-          textContentType="emailAddress"
+          kind="email"
           value={this.state.username}
           onChangeText={(username) => this.setState({ username })}
         />
@@ -61,7 +60,7 @@ class Activation extends React.Component<Props, State> {
           title={strings.povratak_prijava}
           textColor={colors.black}
           style={styles.back}
-          onPress={() => this.props.navigation!.popTo('Login')}
+          onPress={() => this.props.navigation.popTo('Login')}
         />
       </AccountPage>
     );

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 
@@ -7,14 +6,12 @@ import { appSettings, navigation_reset } from '../../app/helpers';
 import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { PressableText } from '../../components/PressableText';
-import type { RootStore } from '../../stores/RootStore';
-import { AccountPage } from './AccountPage';
+import type { ScreenProps } from '../../navigation/routes';
+import { AccountPage } from '../AccountPage';
 import { accountStyles as styles } from './accountStyles';
 import { submitAccountForm } from './submitAccountForm';
 
-type Props = Partial<NativeStackScreenProps<Record<string, object | undefined>>> & {
-  store?: RootStore;
-};
+type Props = ScreenProps<'NewPassword'>;
 
 interface State {
   username: string;
@@ -25,10 +22,16 @@ class NewPassword extends React.Component<Props, State> {
   state: State = { username: '' };
 
   send = () => {
-    submitAccountForm(
+    const strings = appSettings(this).strings;
+    return submitAccountForm(
+      this.props.navigation,
       apiResetPassword(this.state.username),
-      { text: appSettings(this).strings.promjena_lozinke_zatrazena, duration: 15000 },
-      () => navigation_reset(this.props.navigation!, 'Login'),
+      {
+        success: strings.promjena_lozinke_zatrazena,
+        duration: 15000,
+        failed: strings.greska_u_slanju,
+      },
+      () => navigation_reset(this.props.navigation, 'Login'),
     );
   };
 
@@ -46,7 +49,7 @@ class NewPassword extends React.Component<Props, State> {
         <Input
           testID="newPassword.email"
           placeholder={strings.email}
-          textContentType="emailAddress"
+          kind="email"
           value={this.state.username}
           onChangeText={(username) => this.setState({ username })}
         />
@@ -62,7 +65,7 @@ class NewPassword extends React.Component<Props, State> {
           title={strings.povratak_prijava}
           textColor={colors.black}
           style={styles.back}
-          onPress={() => this.props.navigation!.popTo('Login')}
+          onPress={() => this.props.navigation.popTo('Login')}
         />
       </AccountPage>
     );

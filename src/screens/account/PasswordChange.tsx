@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 
@@ -7,14 +6,12 @@ import { appSettings, navigation_reset } from '../../app/helpers';
 import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { PressableText } from '../../components/PressableText';
-import type { RootStore } from '../../stores/RootStore';
-import { AccountPage } from './AccountPage';
+import type { ScreenProps } from '../../navigation/routes';
+import { AccountPage } from '../AccountPage';
 import { accountStyles as styles } from './accountStyles';
 import { submitAccountForm } from './submitAccountForm';
 
-type Props = Partial<NativeStackScreenProps<Record<string, { code?: string } | undefined>>> & {
-  store?: RootStore;
-};
+type Props = ScreenProps<'PasswordChange'>;
 
 interface State {
   password: string;
@@ -25,14 +22,16 @@ interface State {
 class PasswordChange extends React.Component<Props, State> {
   state: State = { password: '', password2: '' };
   // Taken once: the link that opened the form decides the code.
-  private readonly code = this.props.route?.params?.code;
+  private readonly code = this.props.route.params?.code;
 
   change = () => {
     const { password, password2 } = this.state;
-    submitAccountForm(
+    const strings = appSettings(this).strings;
+    return submitAccountForm(
+      this.props.navigation,
       apiPasswordChange(password, password2, this.code),
-      { text: appSettings(this).strings.lozinka_promijenjena, duration: 6000 },
-      () => navigation_reset(this.props.navigation!, 'Login'),
+      { success: strings.lozinka_promijenjena, duration: 6000, failed: strings.greska_u_slanju },
+      () => navigation_reset(this.props.navigation, 'Login'),
     );
   };
 
@@ -49,14 +48,14 @@ class PasswordChange extends React.Component<Props, State> {
         <Input
           testID="passwordChange.password"
           placeholder={strings.lozinka}
-          secureTextEntry
+          kind="password"
           value={this.state.password}
           onChangeText={(password) => this.setState({ password })}
         />
         <Input
           testID="passwordChange.password2"
           placeholder={strings.ponovite_lozinku}
-          secureTextEntry
+          kind="password"
           value={this.state.password2}
           onChangeText={(password2) => this.setState({ password2 })}
         />
@@ -71,7 +70,7 @@ class PasswordChange extends React.Component<Props, State> {
           testID="passwordChange.back"
           title={strings.povratak_prijava}
           style={styles.back}
-          onPress={() => this.props.navigation!.popTo('Login')}
+          onPress={() => this.props.navigation.popTo('Login')}
         />
       </AccountPage>
     );

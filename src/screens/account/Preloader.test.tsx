@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setBadgeCount } from '../../platform/badge';
 import { getItem } from '../../platform/storage';
@@ -43,5 +43,27 @@ describe('Preloader routing', () => {
     mount(async () => undefined, { firstName: 'A', lastName: 'B', phone: '1' });
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
     log.mockRestore();
+  });
+});
+
+describe('Preloader without the settings document', () => {
+  it('after a second try says there is no connection; the retry starts again', async () => {
+    jest.mocked(getItem).mockResolvedValue(null);
+    const store = makeStore();
+    const fetchAppData = jest.spyOn(store.app_settings, 'fetchAppData');
+    fetchAppData.mockResolvedValue(undefined);
+    const loadUserData = jest.spyOn(store.user, 'loadUserData').mockResolvedValue(undefined);
+    renderScreen(Preloader, { route: 'Preloader', store });
+
+    expect(await screen.findByText('Internet nije dostupan')).toBeTruthy();
+    expect(screen.getByText('Provjerite imate li internetske veze')).toBeTruthy();
+    expect(fetchAppData).toHaveBeenCalledTimes(2);
+    expect(loadUserData).not.toHaveBeenCalled();
+    expect(currentRoute()?.name).toBe('Preloader');
+
+    fetchAppData.mockImplementation(async () => store.app_settings.setData('documentLoaded', true));
+    fireEvent.press(screen.getByText('Pokušaj ponovno'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    expect(fetchAppData).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 
@@ -7,16 +6,14 @@ import { appSettings, navigation_reset } from '../../app/helpers';
 import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { PressableText } from '../../components/PressableText';
+import type { ScreenProps } from '../../navigation/routes';
 import { showToast } from '../../platform/toast';
-import type { RootStore } from '../../stores/RootStore';
-import { AccountPage } from './AccountPage';
+import { AccountPage } from '../AccountPage';
 import { accountStyles as styles } from './accountStyles';
 import { SocialButtons } from './SocialButtons';
 import { submitAccountForm } from './submitAccountForm';
 
-type Props = Partial<NativeStackScreenProps<Record<string, object | undefined>>> & {
-  store?: RootStore;
-};
+type Props = ScreenProps<'Register'>;
 
 interface State {
   username: string;
@@ -31,20 +28,32 @@ class Register extends React.Component<Props, State> {
 
   register = () => {
     const { username, password, password2 } = this.state;
-    submitAccountForm(
+    const strings = appSettings(this).strings;
+    return submitAccountForm(
+      this.props.navigation,
       apiRegister(username, password, password2),
-      { text: appSettings(this).strings.uspjesna_registracija_email, duration: 15000 },
-      () => navigation_reset(this.props.navigation!, 'Login'),
+      {
+        success: strings.uspjesna_registracija_email,
+        duration: 15000,
+        failed: strings.greska_u_slanju,
+      },
+      () => navigation_reset(this.props.navigation, 'Login'),
     );
   };
 
   socialRegister = (provider: 'google' | 'facebook') => {
-    apiSocialLogin(provider).then(
+    const { navigation } = this.props;
+    return apiSocialLogin(provider).then(
       () => {
+        if (!navigation.isFocused()) return;
         showToast('success', appSettings(this).strings.uspjesna_registracija);
-        navigation_reset(this.props.navigation!, 'Preloader');
+        navigation_reset(navigation, 'Preloader');
       },
-      () => showToast('danger', appSettings(this).strings.pogreska_registracija),
+      () => {
+        if (navigation.isFocused()) {
+          showToast('danger', appSettings(this).strings.pogreska_registracija);
+        }
+      },
     );
   };
 
@@ -63,21 +72,21 @@ class Register extends React.Component<Props, State> {
         <Input
           testID="register.email"
           placeholder={strings.email}
-          textContentType="emailAddress"
+          kind="email"
           value={this.state.username}
           onChangeText={(username) => this.setState({ username })}
         />
         <Input
           testID="register.password"
           placeholder={strings.lozinka}
-          secureTextEntry
+          kind="password"
           value={this.state.password}
           onChangeText={(password) => this.setState({ password })}
         />
         <Input
           testID="register.password2"
           placeholder={strings.ponovite_lozinku}
-          secureTextEntry
+          kind="password"
           value={this.state.password2}
           onChangeText={(password2) => this.setState({ password2 })}
         />
@@ -101,7 +110,7 @@ class Register extends React.Component<Props, State> {
           title={strings.povratak_prijava}
           textColor={colors.black}
           style={styles.back}
-          onPress={() => navigation_reset(this.props.navigation!, 'Login')}
+          onPress={() => navigation_reset(this.props.navigation, 'Login')}
         />
       </AccountPage>
     );

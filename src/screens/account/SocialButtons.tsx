@@ -9,7 +9,8 @@ interface Props {
   facebookTitle?: string;
   hideGoogle?: unknown;
   hideFacebook?: unknown;
-  onPress: (provider: 'google' | 'facebook') => void;
+  // May return the sign-in's promise: the button then takes no second tap until it settles.
+  onPress: (provider: 'google' | 'facebook') => unknown;
 }
 
 // The club's Google and Facebook sign-in buttons, shared by sign-in and registration.

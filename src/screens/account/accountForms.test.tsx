@@ -7,7 +7,7 @@ import {
   apiResetPassword,
   apiSocialLogin,
 } from '../../api/account';
-import type { RouteName } from '../../navigation/routeNames';
+import type { RouteName } from '../../navigation/routes';
 import * as toast from '../../platform/toast';
 import { currentRoute, renderScreen } from '../../test/renderWithStore';
 import Activation from './Activation';
@@ -31,6 +31,7 @@ const strings = {
   uspjesna_registracija: 'Registracija uspjela',
   pogreska_registracija: 'Registracija nije uspjela',
   povratak_prijava: 'Povratak na prijavu',
+  greska_u_slanju: 'Slanje nije uspjelo.',
 };
 
 const routeName = () => (currentRoute() as { name?: string } | undefined)?.name;
@@ -147,11 +148,25 @@ describe('account forms', () => {
     },
   );
 
-  it('without a network the danger toast has no text and nothing breaks', async () => {
-    jest.mocked(apiRegister).mockRejectedValue(undefined);
+  it.each([
+    ['no network', undefined],
+    ['an error page', '<html><body><h1>502 Bad Gateway</h1></body></html>'],
+  ])('with %s the danger toast says the sending failed', async (_name, failure) => {
+    jest.mocked(apiRegister).mockRejectedValue(failure);
     mount(forms[0]);
-    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith('danger', ''));
+    expect(await screen.findByText('Slanje nije uspjelo.')).toBeTruthy();
+    expect(toastSpy).toHaveBeenCalledWith('danger', 'Slanje nije uspjelo.');
     expect(routeName()).toBe('Register');
+  });
+
+  it('an answer that comes after the form was left shows nothing there', async () => {
+    let refuse: (reason: unknown) => void = () => undefined;
+    jest.mocked(apiRegister).mockReturnValue(new Promise((_ok, fail) => (refuse = fail)));
+    mount(forms[0]);
+    fireEvent.press(screen.getByTestId('register.back'));
+    await waitFor(() => expect(routeName()).toBe('Login'));
+    await act(async () => refuse('Lozinke se ne podudaraju'));
+    expect(toastSpy).not.toHaveBeenCalled();
   });
 
   it('Activation keeps the address, so a second tap asks for another link', async () => {

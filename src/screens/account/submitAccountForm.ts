@@ -3,17 +3,23 @@ import { showToast } from '../../platform/toast';
 
 // The main button of every account form: the server's answer decides. Success shows the
 // form's toast and runs `then` (back to the sign-in screen, except on the activation form);
-// a failure shows the rejection text as a danger toast and keeps the fields.
+// a failure shows the rejection text as a danger toast (`failed` when the server sent no
+// message a person can read) and keeps the fields. An answer that comes when the form is no
+// longer shown shows nothing. The returned promise keeps the button from a second tap.
 export function submitAccountForm(
+  navigation: { isFocused: () => boolean },
   call: Promise<unknown>,
-  success: { text: string; duration: number },
+  texts: { success: string; duration: number; failed?: string },
   then?: () => void,
-): void {
-  call.then(
+): Promise<void> {
+  return call.then(
     () => {
-      showToast('success', success.text, success.duration);
+      if (!navigation.isFocused()) return;
+      showToast('success', texts.success, texts.duration);
       then?.();
     },
-    (error: unknown) => showToast('danger', errorText(error)),
+    (error: unknown) => {
+      if (navigation.isFocused()) showToast('danger', errorText(error, texts.failed));
+    },
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { registerForPushNotificationsAsync } from '../../../app/helpers';
+import { registerForPushNotificationsAsync } from '../../../app/pushRegistration';
 import { setBadgeCount } from '../../../platform/badge';
 import { openURL } from '../../../platform/browser';
 import { dialogQueue } from '../../../platform/dialogQueue';
@@ -10,8 +10,7 @@ import { getItem, removeItem } from '../../../platform/storage';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
 import Home from '.';
 
-jest.mock('../../../app/helpers', () => ({
-  ...jest.requireActual('../../../app/helpers'),
+jest.mock('../../../app/pushRegistration', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => undefined),
 }));
 jest.mock('../../../platform/badge', () => ({ setBadgeCount: jest.fn(async () => undefined) }));

@@ -54,9 +54,12 @@ describe('home tiles by role and flags', () => {
   it('staff support leads to the conversations, members to the chat partners', () => {
     expect(tile('Support', {}, { isAdmin: true })?.action).toEqual({
       kind: 'reset',
-      route: 'ChatHistory',
+      target: { name: 'ChatHistory' },
     });
-    expect(tile('Support', {}, member)?.action).toEqual({ kind: 'reset', route: 'ChatCategory' });
+    expect(tile('Support', {}, member)?.action).toEqual({
+      kind: 'reset',
+      target: { name: 'ChatCategory' },
+    });
   });
 });
 
@@ -102,15 +105,17 @@ describe('price list tile', () => {
   it('opens the club page without a "cjenik" entry when packages are not used', () => {
     expect(tile('PriceList', { usePackagesPriceList: false, htmlStrings: {} })?.action).toEqual({
       kind: 'open',
-      route: 'HtmlScreen',
-      params: { string: undefined, image: undefined, title: 'Cjenik' },
+      target: {
+        name: 'HtmlScreen',
+        params: { string: undefined, image: undefined, title: 'Cjenik' },
+      },
     });
   });
 
   it('opens the package list when packages are used', () => {
     expect(tile('PriceList', { usePackagesPriceList: true })?.action).toEqual({
       kind: 'open',
-      route: 'PriceList',
+      target: { name: 'PriceList' },
     });
   });
 });

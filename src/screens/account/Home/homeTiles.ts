@@ -1,6 +1,8 @@
 // Which tiles the home screen shows, with their badges and where each one leads. Pure, so the
 // rules for flags, roles and membership can be read (and tested) in one place.
-import type { RouteName } from '../../../navigation/routeNames';
+import type { RouteTarget } from '../../../navigation/routes';
+import { routeTo } from '../../../navigation/routes';
+import type { HtmlImage } from '../../../stores/types';
 
 export interface HomeSettings {
   strings?: Record<string, string>;
@@ -16,8 +18,8 @@ export interface HomeSettings {
   useUserArrivals?: unknown;
   contentUnread?: unknown;
   signingCount?: unknown;
-  htmlStrings?: Record<string, unknown> | null;
-  htmlStringsImage?: Record<string, unknown> | null;
+  htmlStrings?: Record<string, string> | null;
+  htmlStringsImage?: Record<string, HtmlImage> | null;
 }
 
 export interface HomeUser {
@@ -31,8 +33,7 @@ export interface HomeUser {
 
 // "open" puts the route on top of the stack, "reset" replaces the stack with it; "schedule"
 // opens the schedule unless the club keeps it for active memberships only.
-export type TileAction =
-  { kind: 'open' | 'reset'; route: RouteName; params?: object } | { kind: 'schedule' };
+export type TileAction = { kind: 'open' | 'reset'; target: RouteTarget } | { kind: 'schedule' };
 
 export interface HomeTile {
   key: string;
@@ -93,7 +94,7 @@ export function homeTiles(
       title: s.administrator,
       icon: 'shield-account',
       badge: badgeOf(user?.administratorCount),
-      action: { kind: 'open', route: 'Administrator' },
+      action: { kind: 'open', target: routeTo('Administrator') },
     });
     if (settings.useUserArrivals) {
       tiles.push({
@@ -101,7 +102,7 @@ export function homeTiles(
         title: s.online_korisnici,
         icon: 'account-multiple',
         badge: badgeOf(onlineUsers),
-        action: { kind: 'open', route: 'OnlineUsers' },
+        action: { kind: 'open', target: routeTo('OnlineUsers') },
       });
     }
   }
@@ -120,7 +121,7 @@ export function homeTiles(
     subtitle: s.obavijesti_info,
     icon: 'bell-badge-outline',
     badge: badgeOf(user?.unreadNotifications),
-    action: { kind: 'reset', route: 'Notifications' },
+    action: { kind: 'reset', target: routeTo('Notifications') },
   });
   if (settings.useBillsInApp) {
     tiles.push({
@@ -129,7 +130,7 @@ export function homeTiles(
       subtitle: s.racuni_opis,
       icon: 'file-pdf-box',
       badge: badgeOf(user?.unreadBills),
-      action: { kind: 'reset', route: 'Bills' },
+      action: { kind: 'reset', target: routeTo('Bills') },
     });
   }
   tiles.push({
@@ -138,7 +139,7 @@ export function homeTiles(
     subtitle: s.sadrzaj_info,
     icon: 'table-of-contents',
     badge: badgeOf(settings.contentUnread),
-    action: { kind: 'reset', route: 'Content' },
+    action: { kind: 'reset', target: routeTo('Content') },
   });
   if (settings.useVimeoLinks) {
     tiles.push({
@@ -146,7 +147,7 @@ export function homeTiles(
       title: s.video_materijali,
       subtitle: s.video_materijali_info,
       icon: 'video',
-      action: { kind: 'reset', route: 'Vimeo' },
+      action: { kind: 'reset', target: routeTo('Vimeo') },
     });
   }
   if (showsSupportTile(settings, user)) {
@@ -156,7 +157,7 @@ export function homeTiles(
       subtitle: s.podrska_info,
       icon: 'chat-question-outline',
       badge: badgeOf(user?.unreadMessages),
-      action: { kind: 'reset', route: staff ? 'ChatHistory' : 'ChatCategory' },
+      action: { kind: 'reset', target: routeTo(staff ? 'ChatHistory' : 'ChatCategory') },
     });
   }
   // Shown for any count that compares above 0 or below 1 (null and "" do, as 0); an absent
@@ -171,7 +172,7 @@ export function homeTiles(
       note: signing > 0 ? s.potrebno_potpisati : undefined,
       icon: 'file-document-multiple',
       badge: signing > 0 ? signing : undefined,
-      action: { kind: 'open', route: 'Documents' },
+      action: { kind: 'open', target: routeTo('Documents') },
     });
   }
   if (!settings.hidePriceList) {
@@ -180,8 +181,8 @@ export function homeTiles(
       title: s.cjenik,
       icon: 'cash-register',
       action: settings.usePackagesPriceList
-        ? { kind: 'open', route: 'PriceList' }
-        : { kind: 'open', route: 'HtmlScreen', params: htmlPage(settings, 'cjenik', s.cjenik) },
+        ? { kind: 'open', target: routeTo('PriceList') }
+        : { kind: 'open', target: routeTo('HtmlScreen', htmlPage(settings, 'cjenik', s.cjenik)) },
     });
   }
   if (!settings.hideWorkHours) {
@@ -192,8 +193,7 @@ export function homeTiles(
       icon: 'timer-outline',
       action: {
         kind: 'open',
-        route: 'HtmlScreen',
-        params: htmlPage(settings, 'radno_vrijeme', s.radno_vrijeme),
+        target: routeTo('HtmlScreen', htmlPage(settings, 'radno_vrijeme', s.radno_vrijeme)),
       },
     });
   }
@@ -202,7 +202,10 @@ export function homeTiles(
     title: s.kontakt,
     subtitle: s.kontakt_info,
     icon: 'contacts-outline',
-    action: { kind: 'open', route: 'HtmlScreen', params: htmlPage(settings, 'kontakt', s.kontakt) },
+    action: {
+      kind: 'open',
+      target: routeTo('HtmlScreen', htmlPage(settings, 'kontakt', s.kontakt)),
+    },
   });
   return tiles;
 }

@@ -1,50 +1,52 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { app_version, fetchLocationOnLoad } from '../../../app/config';
 import {
   appSettings,
   navigation_reset,
-  registerForPushNotificationsAsync,
+  openTarget,
+  resetTo,
   userStore,
 } from '../../../app/helpers';
 import { logError } from '../../../app/log';
-import { BottomNav } from '../../../components/BottomNav';
-import { Header } from '../../../components/Header';
+import { registerForPushNotificationsAsync } from '../../../app/pushRegistration';
 import { ListItem } from '../../../components/ListItem';
+import type { ScreenProps } from '../../../navigation/routes';
 import { setBadgeCount } from '../../../platform/badge';
 import { openURL } from '../../../platform/browser';
 import type { DialogButton } from '../../../platform/dialog';
 import { showDialog } from '../../../platform/dialog';
-import { on } from '../../../platform/events';
 import { showToast } from '../../../platform/toast';
-import type { RootStore } from '../../../stores/RootStore';
+import { ScreenLoader } from '../../screenLoader';
+import { SignedInPage } from '../../SignedInPage';
 import type { HomeTile } from './homeTiles';
 import { appBadgeCount, homeTiles, scheduleAllowed } from './homeTiles';
 import { takePendingNotification } from './pendingNotification';
 import { isNewerVersion } from './versionCheck';
 
-type Props = Partial<NativeStackScreenProps<Record<string, object | undefined>>> & {
-  store?: RootStore;
-};
-
-interface State {
-  refreshing: boolean;
-}
+type Props = ScreenProps<'Home'>;
 
 // The signed-in start screen: the tiles to every section, and on each opening the push
 // registration, the update check, a pending notification and a reload of both stores.
-class Home extends React.Component<Props, State> {
-  state: State = { refreshing: false };
-  private mounted = false;
-  private stopListening?: () => void;
+class Home extends React.Component<Props> {
+  // Both stores again on opening, pull-to-refresh and every push; the app-icon number only
+  // after the opening's reload (it is set even when a pending notification left Home).
+  private loader = new ScreenLoader({
+    name: 'Home',
+    reloadOnNotification: true,
+    load: async (run) => {
+      await appSettings(this).fetchAppData();
+      await userStore(this).loadUserData();
+      if (run.reason !== 'open') return;
+      await setBadgeCount(appBadgeCount(userStore(this).user)).catch((error) =>
+        logError('Home badge', error),
+      );
+    },
+  });
 
   componentDidMount() {
-    this.mounted = true;
-    this.stopListening = on('notification_received', this.reloadStores);
     if (fetchLocationOnLoad) {
       userStore(this)
         .fetchUserLocation()
@@ -53,12 +55,11 @@ class Home extends React.Component<Props, State> {
     registerForPushNotificationsAsync();
     this.checkVersionUpdate();
     this.checkNotificationOpen().catch((error) => logError('Home notification', error));
-    this.loadAsync().catch((error) => logError('Home load', error));
+    this.loader.start(this.props.navigation);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.stopListening?.();
+    this.loader.stop();
   }
 
   checkVersionUpdate() {
@@ -81,39 +82,14 @@ class Home extends React.Component<Props, State> {
 
   async checkNotificationOpen() {
     const route = await takePendingNotification();
-    if (route) navigation_reset(this.props.navigation!, route.name, route.params);
+    if (route) resetTo(this.props.navigation, route);
   }
-
-  async loadAsync() {
-    await appSettings(this).fetchAppData();
-    await userStore(this).loadUserData();
-    await setBadgeCount(appBadgeCount(userStore(this).user)).catch((error) =>
-      logError('Home badge', error),
-    );
-  }
-
-  reloadStores = async () => {
-    try {
-      await appSettings(this).fetchAppData();
-      await userStore(this).loadUserData();
-    } catch (error) {
-      logError('Home reload', error);
-    }
-  };
-
-  onRefresh = async () => {
-    this.setState({ refreshing: true });
-    await this.reloadStores();
-    if (this.mounted) this.setState({ refreshing: false });
-  };
 
   openTile(tile: HomeTile) {
-    const navigation = this.props.navigation!;
+    const { navigation } = this.props;
     const { action } = tile;
-    if (action.kind === 'open') {
-      const route: string = action.route;
-      navigation.navigate(route, action.params);
-    } else if (action.kind === 'reset') navigation_reset(navigation, action.route, action.params);
+    if (action.kind === 'open') openTarget(navigation, action.target);
+    else if (action.kind === 'reset') resetTo(navigation, action.target);
     else if (scheduleAllowed(appSettings(this), userStore(this).user)) {
       navigation.navigate('Schedule');
     } else {
@@ -126,38 +102,35 @@ class Home extends React.Component<Props, State> {
     const settings = appSettings(this);
     const colors = settings.colors ?? {};
     const store = userStore(this);
+    const { navigation } = this.props;
     const tiles = homeTiles(settings, store.user, store.onlineUsers);
     return (
-      <View style={[styles.page, { backgroundColor: colors.backgroundColor }]} testID="home">
-        <SafeAreaView edges={['top']} style={{ backgroundColor: colors.primary }} />
-        <Header
-          title={settings.strings?.pocetna}
-          iconRight="settings"
-          onIconRightPress={() => this.props.navigation!.navigate('Settings')}
-        />
-        <ScrollView
-          testID="home.scroll"
-          contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
-          }
-        >
-          {tiles.map((tile) => (
-            <ListItem
-              key={tile.key}
-              testID={`home.tile.${tile.key}`}
-              title={tile.title}
-              subtitle={tile.subtitle}
-              subtitle2={tile.note}
-              subtitle2Style={[styles.note, { color: colors.reservationNotConfirmed }]}
-              icon={tile.icon}
-              notify={tile.badge}
-              onPress={() => this.openTile(tile)}
-            />
-          ))}
-        </ScrollView>
-        <BottomNav navigation={this.props.navigation!} active="list" />
-      </View>
+      <SignedInPage
+        testID="home"
+        navigation={navigation}
+        header={{
+          title: settings.strings?.pocetna,
+          iconRight: 'settings',
+          onIconRightPress: () => navigation.navigate('Settings'),
+        }}
+        active="list"
+        loader={this.loader}
+        contentContainerStyle={styles.list}
+      >
+        {tiles.map((tile) => (
+          <ListItem
+            key={tile.key}
+            testID={`home.tile.${tile.key}`}
+            title={tile.title}
+            subtitle={tile.subtitle}
+            subtitle2={tile.note}
+            subtitle2Style={[styles.note, { color: colors.reservationNotConfirmed }]}
+            icon={tile.icon}
+            notify={tile.badge}
+            onPress={() => this.openTile(tile)}
+          />
+        ))}
+      </SignedInPage>
     );
   }
 }
@@ -165,7 +138,6 @@ class Home extends React.Component<Props, State> {
 export default inject('store')(observer(Home));
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingVertical: 10 },
   note: { fontWeight: 'bold' },
 });

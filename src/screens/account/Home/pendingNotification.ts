@@ -2,14 +2,13 @@
 // the route to show, or nothing. Anything unexpected is dropped and logged, never thrown.
 import { logError } from '../../../app/log';
 import { NOTIFICATION_PARAMS_KEY } from '../../../app/notificationData';
-import type { RouteName } from '../../../navigation/routeNames';
-import { isRouteName } from '../../../navigation/routeNames';
+import type { RouteTarget } from '../../../navigation/routes';
+import { isRouteName } from '../../../navigation/routes';
 import { getItem, removeItem } from '../../../platform/storage';
+import type { NotificationRouteData } from '../../../stores/types';
 
-export interface PendingRoute {
-  name: RouteName;
-  params: object;
-}
+// The route to show, with params as the notification's data gave them (the server's to get right).
+export type PendingRoute = Required<RouteTarget>;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -23,16 +22,18 @@ export function routeForNotification(text: string): PendingRoute | undefined {
     logError('Stored notification is not JSON', error);
     return undefined;
   }
-  if (!isObject(data) || !data.openRoute) return undefined;
-  if (data.openRouteDirect) {
-    if (!isRouteName(data.openRoute)) {
-      logError('Stored notification names no screen', String(data.openRoute).slice(0, 60));
+  if (!isObject(data)) return undefined;
+  const route = data as NotificationRouteData;
+  if (!route.openRoute) return undefined;
+  if (route.openRouteDirect) {
+    if (!isRouteName(route.openRoute)) {
+      logError('Stored notification names no screen', String(route.openRoute).slice(0, 60));
       return undefined;
     }
-    return { name: data.openRoute, params: isObject(data.params) ? data.params : {} };
+    return { name: route.openRoute, params: isObject(route.params) ? route.params : {} };
   }
-  if (data.notificationId !== undefined && data.notificationId !== null) {
-    return { name: 'NotificationScreen', params: { id: data.notificationId } };
+  if (route.notificationId !== undefined && route.notificationId !== null) {
+    return { name: 'NotificationScreen', params: { id: route.notificationId } };
   }
   return undefined;
 }

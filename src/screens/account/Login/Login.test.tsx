@@ -66,12 +66,12 @@ describe('sign-in with e-mail and password', () => {
     fireEvent.press(screen.getByTestId('login.submit'));
   }
 
-  it('sends the fields as typed and goes to Preloader with the success toast', async () => {
+  it('sends the e-mail without the blanks a keyboard adds and goes to Preloader', async () => {
     jest.mocked(apiLogin).mockResolvedValue('token');
     mount();
-    typeAndSubmit(' ana@klub.hr ', 'tajna');
+    typeAndSubmit('ana@klub.hr ', ' tajna ');
     expect(await screen.findByText('Uspješna prijava!')).toBeTruthy();
-    expect(apiLogin).toHaveBeenCalledWith(' ana@klub.hr ', 'tajna');
+    expect(apiLogin).toHaveBeenCalledWith('ana@klub.hr', ' tajna ');
     await waitFor(() => expect(routeName()).toBe('Preloader'));
   });
 
@@ -94,6 +94,30 @@ describe('sign-in with e-mail and password', () => {
     mount();
     typeAndSubmit('ana@klub.hr', 'x');
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+describe('answers for a screen that is gone', () => {
+  it('a refusal that comes after the person reached another screen shows no toast there', async () => {
+    let refuse: (reason: unknown) => void = () => undefined;
+    jest.mocked(apiLogin).mockReturnValue(new Promise((_ok, fail) => (refuse = fail)));
+    const { navigation } = mount();
+    fireEvent.changeText(screen.getByTestId('login.email'), 'ana@klub.hr');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    await waitFor(() => expect(routeName()).toBe('Home'));
+    await act(async () => refuse('Neispravni podaci za prijavu.'));
+    expect(toastSpy).not.toHaveBeenCalled();
+    expect(screen.queryByText('Neispravni podaci za prijavu.')).toBeNull();
+  });
+
+  it('a double tap signs in once', async () => {
+    jest.mocked(apiLogin).mockReturnValue(new Promise(() => undefined));
+    mount();
+    fireEvent.press(screen.getByTestId('login.submit'));
+    fireEvent.press(screen.getByTestId('login.submit'));
+    fireEvent(screen.getByTestId('login.password'), 'submitEditing');
+    expect(apiLogin).toHaveBeenCalledTimes(1);
   });
 });
 

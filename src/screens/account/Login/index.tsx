@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -11,18 +10,16 @@ import { Button } from '../../../components/Button';
 import { Input } from '../../../components/Input';
 import { Languages } from '../../../components/Languages';
 import { PressableText } from '../../../components/PressableText';
+import type { ScreenProps } from '../../../navigation/routes';
 import { addURLListener } from '../../../platform/browser';
 import { showToast } from '../../../platform/toast';
-import type { RootStore } from '../../../stores/RootStore';
-import { AccountPage } from '../AccountPage';
+import { AccountPage } from '../../AccountPage';
 import { accountStyles } from '../accountStyles';
 import { SocialButtons } from '../SocialButtons';
 import { deepLinkActions } from './deepLink';
 import { takeLaunchLink } from './launchLink';
 
-type Props = Partial<NativeStackScreenProps<Record<string, object | undefined>>> & {
-  store?: RootStore;
-};
+type Props = ScreenProps<'Login'>;
 
 interface State {
   username: string;
@@ -55,7 +52,7 @@ class Login extends React.Component<Props, State> {
 
   // Screens opened on top leave this one mounted: a link handed to them is not for it.
   handleDeepLink = (link: string) => {
-    if (this.props.navigation?.isFocused() === false) return;
+    if (!this.props.navigation.isFocused()) return;
     this.checkDeepLink(link);
   };
 
@@ -66,31 +63,41 @@ class Login extends React.Component<Props, State> {
       this.setState({ username: activatedEmail });
     }
     if (resetCode !== undefined)
-      this.props.navigation!.navigate('PasswordChange', { code: resetCode });
+      this.props.navigation.navigate('PasswordChange', { code: resetCode });
   }
 
+  // An answer that comes when the sign-in screen is no longer shown (the person went on
+  // meanwhile) shows nothing and moves nowhere.
+  shown = () => this.mounted && this.props.navigation.isFocused();
+
   signedIn = () => {
+    if (!this.shown()) return;
     showToast('success', appSettings(this).strings.uspjesna_prijava);
-    navigation_reset(this.props.navigation!, 'Preloader');
+    navigation_reset(this.props.navigation, 'Preloader');
   };
 
+  // Phone keyboards add a blank after a picked address: the e-mail goes without it. The
+  // keyboard's return key starts no second sign-in while one runs (the button guards itself).
+  private signingIn?: Promise<void>;
   login = () => {
-    apiLogin(this.state.username, this.state.password).then(this.signedIn, (error: unknown) =>
-      showToast('danger', errorText(error, LOGIN_REFUSED), 6000),
-    );
+    this.signingIn ??= apiLogin(this.state.username.trim(), this.state.password)
+      .then(this.signedIn, (error) => {
+        if (this.shown()) showToast('danger', errorText(error, LOGIN_REFUSED), 6000);
+      })
+      .finally(() => (this.signingIn = undefined));
+    return this.signingIn;
   };
 
-  socialLogin = (provider: 'google' | 'facebook') => {
-    apiSocialLogin(provider).then(this.signedIn, () =>
-      showToast('danger', appSettings(this).strings.pogreska_prijava),
-    );
-  };
+  socialLogin = (provider: 'google' | 'facebook') =>
+    apiSocialLogin(provider).then(this.signedIn, () => {
+      if (this.shown()) showToast('danger', appSettings(this).strings.pogreska_prijava);
+    });
 
   render() {
     const settings = appSettings(this);
     const strings = settings.strings ?? {};
     const colors = settings.colors ?? {};
-    const navigation = this.props.navigation!;
+    const { navigation } = this.props;
     return (
       <AccountPage
         testID="login"
@@ -105,16 +112,18 @@ class Login extends React.Component<Props, State> {
         <Input
           testID="login.email"
           placeholder={strings.email}
-          textContentType="emailAddress"
+          kind="email"
           value={this.state.username}
           onChangeText={(username) => this.setState({ username })}
         />
         <Input
           testID="login.password"
           placeholder={strings.lozinka}
-          secureTextEntry
+          kind="password"
           value={this.state.password}
           onChangeText={(password) => this.setState({ password })}
+          returnKeyType="go"
+          onSubmitEditing={this.login}
         />
         <Button
           testID="login.submit"

@@ -5,13 +5,7 @@ import { StyleSheet } from 'react-native';
 import { ActionListItem } from '../../../components/ActionListItem';
 import { AppText } from '../../../components/AppText';
 import type { RootStore } from '../../../stores/RootStore';
-
-export interface UserDevice {
-  id?: unknown;
-  deviceId?: string;
-  deviceName?: string;
-  lastSeen?: string;
-}
+import type { UserDevice } from '../../../stores/types';
 
 interface Props {
   device: UserDevice;

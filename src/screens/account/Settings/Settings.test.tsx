@@ -21,10 +21,7 @@ jest.mock('../../../api/member', () => ({
   apiUserUpdate: jest.fn(),
   apiUserDeviceRemove: jest.fn(),
 }));
-jest.mock('../../../app/helpers', () => ({
-  ...jest.requireActual('../../../app/helpers'),
-  generateDeviceId: jest.fn(async () => 'phone-1'),
-}));
+jest.mock('../../../app/deviceId', () => ({ generateDeviceId: jest.fn(async () => 'phone-1') }));
 jest.mock('../../../platform/push', () => ({ permissionStatus: jest.fn(async () => 'granted') }));
 jest.mock('../../../platform/browser', () => ({ openAppSettings: jest.fn(async () => undefined) }));
 
@@ -130,6 +127,23 @@ describe('notification preferences', () => {
     expect(screen.queryByText('Obavijesti nisu dopuštene')).toBeNull();
   });
 
+  it.each([
+    ['a member without permission', member, 'denied', 2],
+    ['a member with permission', member, 'granted', 2],
+    ['staff without permission', staff, 'denied', 3],
+  ])(
+    '%s: one rule between the sections, never two in a row',
+    async (_name, user, status, rules) => {
+      jest.mocked(permissionStatus).mockResolvedValue(status);
+      mount({ user });
+      await screen.findByTestId(
+        status === 'granted' ? 'settings.toggle.receiveNotifications' : 'settings.permission',
+      );
+      // One above each section that shows something, and the wide one above the links.
+      expect(screen.getAllByTestId('hr')).toHaveLength(rules);
+    },
+  );
+
   it('the permission link appears only after the first load', async () => {
     jest.mocked(permissionStatus).mockResolvedValue('denied');
     mount({ failLoad: true });
@@ -175,6 +189,28 @@ describe('notification preferences', () => {
     await act(async () => refuse('Greška'));
     expect(isOn('receiveNotificationBarcode')).toBe(false);
     expect(store.user.user?.receiveNotificationBarcode).toBe(false);
+    expect(toastSpy).not.toHaveBeenCalled();
+  });
+
+  it('after a failed save the switches show what the server holds', async () => {
+    // Two quick taps: the second post carries both changes and succeeds, the first fails late.
+    const server = { ...staff, adminNotificationNewUser: false, adminNotificationMessage: false };
+    let refuseFirst: (reason: unknown) => void = () => undefined;
+    jest
+      .mocked(apiUserUpdate)
+      .mockReturnValueOnce(new Promise((_ok, fail) => (refuseFirst = fail)))
+      .mockImplementationOnce(async (record) => Object.assign(server, record));
+    const { store, loadUserData } = mount({ user: server });
+    loadUserData.mockImplementation(async () => store.user.setData('user', { ...server }));
+    await screen.findByTestId('settings.toggle.adminNotificationNewUser');
+    fireEvent.press(switchOf('adminNotificationNewUser'));
+    fireEvent.press(switchOf('adminNotificationMessage'));
+    await waitFor(() => expect(server.adminNotificationMessage).toBe(true));
+    await act(async () => refuseFirst('Greška'));
+    await waitFor(() =>
+      expect(isOn('adminNotificationNewUser')).toBe(server.adminNotificationNewUser),
+    );
+    expect(isOn('adminNotificationMessage')).toBe(true);
     expect(toastSpy).not.toHaveBeenCalled();
   });
 

@@ -1,45 +1,39 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { toJS } from 'mobx';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
-import type { NativeEventSubscription } from 'react-native';
-import { AppState, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { apiDeviceLogout, apiUserDelete } from '../../../api/account';
 import { apiUserDeviceRemove, apiUserUpdate } from '../../../api/member';
+import { generateDeviceId } from '../../../app/deviceId';
 import { errorText } from '../../../app/errorText';
-import { appSettings, generateDeviceId, navigation_reset, userStore } from '../../../app/helpers';
+import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
+import { bearerFromStorage, endSession } from '../../../app/session';
 import { AppText } from '../../../components/AppText';
-import { BottomNav } from '../../../components/BottomNav';
 import { CheckboxItem } from '../../../components/CheckboxItem';
-import { Header } from '../../../components/Header';
 import { Hr } from '../../../components/Hr';
 import { Languages } from '../../../components/Languages';
 import { PageTitle } from '../../../components/PageTitle';
 import { PressableText } from '../../../components/PressableText';
+import type { ScreenProps } from '../../../navigation/routes';
 import { openAppSettings } from '../../../platform/browser';
 import { showDialog } from '../../../platform/dialog';
 import { permissionStatus } from '../../../platform/push';
 import { showToast } from '../../../platform/toast';
-import type { RootStore } from '../../../stores/RootStore';
-import type { UserDevice } from './DeviceRow';
+import type { UserDevice } from '../../../stores/types';
+import { ScreenLoader } from '../../screenLoader';
+import { SignedInPage } from '../../SignedInPage';
 import { DeviceRow } from './DeviceRow';
-import { bearerFromStorage, endSession } from './session';
 import type { ToggleField, ToggleRow, ToggleStates } from './settingsToggles';
 import { staffToggles, toggleStatesOf, visibleMemberToggles } from './settingsToggles';
 
-type Props = Partial<NativeStackScreenProps<Record<string, object | undefined>>> & {
-  store?: RootStore;
-};
+type Props = ScreenProps<'Settings'>;
 
 interface State {
-  loading: boolean;
   keyLoading: number | null;
   deviceId: string | null;
-  refreshing: boolean;
   existingStatus?: string;
   toggles: ToggleStates;
 }
@@ -47,74 +41,52 @@ interface State {
 // The account page: language, notification preferences, registered phones, sign-out and
 // deletion of the account.
 class Settings extends React.Component<Props, State> {
-  state: State = {
-    loading: true,
-    keyLoading: null,
-    deviceId: null,
-    refreshing: false,
-    toggles: {},
-  };
-  private mounted = false;
-  private appStateSubscription?: NativeEventSubscription;
+  state: State = { keyLoading: null, deviceId: null, toggles: {} };
+
+  // The phone's id, the user and the permission status; the switches follow the reloaded
+  // record. Also on return to the foreground: a permission granted in the system settings
+  // then shows.
+  private loader = new ScreenLoader({
+    name: 'Settings',
+    reloadOnForeground: true,
+    load: async (run) => {
+      const deviceId = await generateDeviceId();
+      run.apply(() => this.setState({ deviceId }));
+      await userStore(this).loadUserData();
+      const existingStatus = await permissionStatus();
+      run.apply(() =>
+        this.setState({ existingStatus, toggles: toggleStatesOf(userStore(this).user) }),
+      );
+    },
+  });
 
   componentDidMount() {
-    this.mounted = true;
-    this.loadAsync().catch((error) => logError('Settings load', error));
-    // A permission granted in the system settings shows once the app is back.
-    this.appStateSubscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') this.loadAsync().catch(() => undefined);
-    });
+    this.loader.start(this.props.navigation);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.appStateSubscription?.remove();
+    this.loader.stop();
   }
-
-  update(state: Partial<State>) {
-    if (this.mounted) this.setState(state as State);
-  }
-
-  async loadAsync() {
-    const deviceId = await generateDeviceId();
-    this.update({ deviceId });
-    await userStore(this).loadUserData();
-    const existingStatus = await permissionStatus();
-    this.update({
-      existingStatus,
-      toggles: toggleStatesOf(userStore(this).user),
-      loading: false,
-    });
-  }
-
-  onRefresh = async () => {
-    this.update({ refreshing: true });
-    await this.loadAsync().catch((error) => logError('Settings refresh', error));
-    this.update({ refreshing: false });
-  };
 
   setToggle(field: ToggleField, value: boolean) {
-    this.update({ toggles: { ...this.state.toggles, [field]: value } });
+    this.setState((state) => ({ toggles: { ...state.toggles, [field]: value } }));
   }
 
   // The switch moves at once and the whole record goes to the server; the record in the store
-  // carries the change, so quick taps on several switches each post all of them. When the
-  // server refuses, the switch and the record go back to what the server holds.
+  // carries the change, so quick taps on several switches each post all of them. When a post
+  // fails, the page loads again and shows what the server holds (a later post may already
+  // have carried the change).
   toggle(field: ToggleField) {
     const store = userStore(this);
     if (!store.user) return;
-    const previous = !!this.state.toggles[field];
-    const next = !previous;
+    const next = !this.state.toggles[field];
     store.setData('user', { ...toJS(store.user), [field]: next });
     this.setToggle(field, next);
     apiUserUpdate(toJS(store.user)).then(
       () => store.loadUserData().catch((error: unknown) => logError('Settings reload', error)),
       (error: unknown) => {
         logError('Saving a preference', error);
-        if (store.user && store.user[field] === next) {
-          store.setData('user', { ...toJS(store.user), [field]: previous });
-        }
-        if (this.state.toggles[field] === next) this.setToggle(field, previous);
+        void this.loader.reload();
       },
     );
   }
@@ -126,7 +98,7 @@ class Settings extends React.Component<Props, State> {
       {
         text: strings.potvrdi,
         onPress: async () => {
-          this.update({ keyLoading: index });
+          this.setState({ keyLoading: index });
           let removed = false;
           try {
             await apiUserDeviceRemove(device.id);
@@ -134,8 +106,8 @@ class Settings extends React.Component<Props, State> {
           } catch (error) {
             logError('Removing a device', error);
           }
-          await this.loadAsync().catch((error) => logError('Settings load', error));
-          this.update({ keyLoading: null });
+          await this.loader.reload();
+          this.setState({ keyLoading: null });
           if (removed) showToast('success', strings.uspjesno_obrisano, 3000);
         },
       },
@@ -157,8 +129,7 @@ class Settings extends React.Component<Props, State> {
           } catch (error) {
             logError('Sign-out', error);
           }
-          await endSession(userStore(this));
-          navigation_reset(this.props.navigation!, 'Login');
+          await endSession();
         },
       },
     ]);
@@ -177,11 +148,12 @@ class Settings extends React.Component<Props, State> {
             await apiUserDelete();
           } catch (error) {
             logError('Account deletion', error);
-            showToast('danger', errorText(error));
+            if (this.props.navigation.isFocused()) {
+              showToast('danger', errorText(error, appSettings(this).strings.greska_u_slanju));
+            }
             return;
           }
-          await endSession(userStore(this));
-          navigation_reset(this.props.navigation!, 'Login');
+          await endSession();
         },
       },
     ]);
@@ -201,25 +173,65 @@ class Settings extends React.Component<Props, State> {
     );
   };
 
-  renderMemberSection() {
+  // The member's switches with permission; without it (once loaded) the way to the system
+  // settings; nothing while the first load runs.
+  memberSection(): React.ReactNode {
     const settings = appSettings(this);
-    const colors = settings.colors ?? {};
-    const { existingStatus, loading, toggles } = this.state;
+    const { existingStatus, toggles } = this.state;
     if (userStore(this).user && existingStatus === 'granted') {
       return visibleMemberToggles(!!toggles.receiveNotifications, settings.hideFavoritesApp).map(
         this.renderToggle,
       );
     }
-    if (loading) return null;
+    if (!this.loader.loaded) return null;
+    return (
+      <PressableText
+        testID="settings.permission"
+        title={settings.strings?.mogucnost_primanja_obavijesti_nije_moguca}
+        textColor={settings.colors?.delete_red}
+        onPress={() => openAppSettings().catch((error) => logError('App settings', error))}
+      />
+    );
+  }
+
+  staffSection(): React.ReactNode {
+    if (!userStore(this).user?.isAdmin) return null;
     return (
       <>
-        <PressableText
-          testID="settings.permission"
-          title={settings.strings?.mogucnost_primanja_obavijesti_nije_moguca}
-          textColor={colors.delete_red}
-          onPress={() => openAppSettings().catch((error) => logError('App settings', error))}
+        <PageTitle
+          title={appSettings(this).strings?.admin_obavijesti}
+          style={styles.sectionTitle}
         />
-        <Hr />
+        {staffToggles.map(this.renderToggle)}
+      </>
+    );
+  }
+
+  devicesSection(): React.ReactNode {
+    const settings = appSettings(this);
+    const colors = settings.colors ?? {};
+    const user = userStore(this).user;
+    const devices: UserDevice[] = Array.isArray(user?.devices) ? user.devices : [];
+    if (!devices.length) return null;
+    return (
+      <>
+        <PageTitle
+          title={settings.strings?.moji_uredaji}
+          style={[styles.sectionTitle, { color: colors.black }]}
+        />
+        <AppText style={[styles.devicesInfo, { color: colors.black }]}>
+          {settings.strings?.uredaji_na_koje_zaprimate}
+        </AppText>
+        {devices.map((device, index) => (
+          <DeviceRow
+            key={`${String(device.id)}-${index}`}
+            device={device}
+            index={index}
+            ownDeviceId={this.state.deviceId}
+            loading={this.state.keyLoading === index}
+            onRemove={() => this.removeDevice(device, index)}
+          />
+        ))}
       </>
     );
   }
@@ -229,87 +241,61 @@ class Settings extends React.Component<Props, State> {
     const strings = settings.strings ?? {};
     const colors = settings.colors ?? {};
     const user = userStore(this).user;
-    const devices: UserDevice[] = Array.isArray(user?.devices) ? user.devices : [];
-    const navigation = this.props.navigation!;
+    const { navigation } = this.props;
+    // One rule between two sections that show something, never two in a row.
+    const sections = [this.memberSection(), this.staffSection(), this.devicesSection()].filter(
+      (section) => section !== null,
+    );
     return (
-      <View style={[styles.page, { backgroundColor: colors.backgroundColor }]} testID="settings">
-        <SafeAreaView edges={['top']} style={{ backgroundColor: colors.primary }} />
-        <Header
-          title={strings.postavke}
-          iconRight="settings"
-          onIconRightPress={() => navigation.navigate('Settings')}
-        />
-        <ScrollView
-          testID="settings.scroll"
-          refreshControl={
-            <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
-          }
-        >
-          {settings.useLanguages ? <Languages testID="settings.languages" /> : null}
-          <View style={styles.account}>
-            <MaterialIcons
-              name="person-pin"
-              size={70}
-              color={colors.secondary}
-              allowFontScaling={false}
-            />
-            {user ? (
-              <PressableText
-                testID="settings.email"
-                title={user.email}
-                textColor={colors.secondary}
-              />
-            ) : null}
-          </View>
-          <Hr />
-          {this.renderMemberSection()}
-          <Hr />
-          {user?.isAdmin ? (
-            <>
-              <PageTitle title={strings.admin_obavijesti} style={styles.sectionTitle} />
-              {staffToggles.map(this.renderToggle)}
-              <Hr />
-            </>
-          ) : null}
-          {devices.length > 0 ? (
-            <>
-              <PageTitle
-                title={strings.moji_uredaji}
-                style={[styles.sectionTitle, { color: colors.black }]}
-              />
-              <AppText style={[styles.devicesInfo, { color: colors.black }]}>
-                {strings.uredaji_na_koje_zaprimate}
-              </AppText>
-              {devices.map((device, index) => (
-                <DeviceRow
-                  key={`${String(device.id)}-${index}`}
-                  device={device}
-                  index={index}
-                  ownDeviceId={this.state.deviceId}
-                  loading={this.state.keyLoading === index}
-                  onRemove={() => this.removeDevice(device, index)}
-                />
-              ))}
-            </>
-          ) : null}
-          <Hr style={styles.wideHr} />
-          <View style={styles.links}>
+      <SignedInPage
+        testID="settings"
+        navigation={navigation}
+        header={{
+          title: strings.postavke,
+          iconRight: 'settings',
+          onIconRightPress: () => navigation.navigate('Settings'),
+        }}
+        active="settings"
+        loader={this.loader}
+      >
+        {settings.useLanguages ? <Languages testID="settings.languages" /> : null}
+        <View style={styles.account}>
+          <MaterialIcons
+            name="person-pin"
+            size={70}
+            color={colors.secondary}
+            allowFontScaling={false}
+          />
+          {user ? (
             <PressableText
-              testID="settings.logout"
-              title={strings.odjavi_se}
-              textColor={colors.black}
-              onPress={this.signOut}
+              testID="settings.email"
+              title={user.email}
+              textColor={colors.secondary}
             />
-            <PressableText
-              testID="settings.delete"
-              title={strings.obrisi_racun}
-              textColor={colors.delete_red}
-              onPress={this.deleteAccount}
-            />
-          </View>
-        </ScrollView>
-        <BottomNav navigation={navigation} active="settings" />
-      </View>
+          ) : null}
+        </View>
+        {sections.map((section, index) => (
+          <React.Fragment key={index}>
+            <Hr />
+            {section}
+          </React.Fragment>
+        ))}
+        <Hr style={styles.wideHr} />
+        <View style={styles.links}>
+          <PressableText
+            testID="settings.logout"
+            title={strings.odjavi_se}
+            textColor={colors.black}
+            onPress={this.signOut}
+          />
+          <PressableText
+            testID="settings.delete"
+            title={strings.obrisi_racun}
+            textColor={colors.delete_red}
+            onPress={this.deleteAccount}
+          />
+        </View>
+      </SignedInPage>
     );
   }
 }
@@ -317,7 +303,6 @@ class Settings extends React.Component<Props, State> {
 export default inject('store')(observer(Settings));
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   account: { alignItems: 'center', paddingTop: 15 },
   sectionTitle: { marginHorizontal: 15, marginTop: 10 },
   devicesInfo: { marginHorizontal: 15, marginVertical: 8, fontSize: 14 },

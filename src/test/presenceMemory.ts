@@ -1,9 +1,9 @@
-// An in-memory stand-in for ./presence, for unit tests:
-//   jest.mock('../platform/presence', () => require('../platform/presenceMemory'));
+// An in-memory stand-in for platform/presence, for unit tests:
+//   jest.mock('../platform/presence', () => require('../test/presenceMemory'));
 // It keeps one JSON tree, tells listeners about changes as the database does (once when they
-// attach, then after every write that changes their node), records every call and can be
-// told to fail.
-import type * as Presence from './presence';
+// attach, then after every write that changes their node), refuses undefined values as the
+// database does, records every call and can be told to fail.
+import type * as Presence from '../platform/presence';
 
 type Tree = Record<string, unknown>;
 type Operation = 'read' | 'updateRoot' | 'updateChild' | 'remove';
@@ -72,9 +72,26 @@ function change(write: () => void): void {
   });
 }
 
+// The database refuses a write that holds an undefined value anywhere (null removes).
+function undefinedIn(value: unknown, path: string): string | undefined {
+  if (value === undefined) return path;
+  if (!value || typeof value !== 'object') return undefined;
+  for (const [key, child] of Object.entries(value)) {
+    const found = undefinedIn(child, path ? `${path}.${key}` : key);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 function check(op: Operation, path: string, values?: Record<string, unknown>): void {
   presenceCalls.push({ op, path, ...(values ? { values: copy(values) } : {}) });
   if (op in failures) throw failures[op];
+  const undefinedAt = values && undefinedIn(values, '');
+  if (undefinedAt) {
+    throw new Error(
+      `update failed: values argument contains undefined in property '${undefinedAt}'`,
+    );
+  }
 }
 
 export const setupPresence: typeof Presence.setupPresence = () => undefined;

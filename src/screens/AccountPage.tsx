@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStore } from '../../stores/RootStore';
+import type { RootStore } from '../stores/RootStore';
 
 interface Props {
   testID: string;
@@ -28,7 +28,7 @@ function AccountPageView({ testID, avoidKeyboard, top, children, store }: Props)
       {top}
       <Image
         testID={`${testID}.logo`}
-        source={require('../../../assets/logo.png')}
+        source={require('../../assets/logo.png')}
         style={styles.logo}
         resizeMode="contain"
       />

@@ -1,0 +1,24 @@
+// What only the end-to-end web build (EXPO_PUBLIC_E2E=1) carries: the hook through which the
+// browser test delivers a foreground notification, a tapped notification and a handed deep
+// link, and the page of the shared components. ./testHook.web loads it in that build alone.
+import type { ComponentType } from 'react';
+
+import { ComponentsDemoRoot } from '../app/ComponentsDemoRoot';
+import { handLink } from './linkHandoff';
+// The browser's push module, named explicitly: only it can deliver.
+import { deliverForeground, deliverTap } from './push.web';
+
+export function installTestHook(): void {
+  if (typeof window === 'undefined') return;
+  (window as unknown as { __tervanisE2E: object }).__tervanisE2E = {
+    receiveNotification: () => deliverForeground(),
+    tapNotification: (data: Record<string, unknown>) => deliverTap(data),
+    openLink: (url: string) => handLink(url),
+  };
+}
+
+// "/__components" shows the shared components alone, so a journey can compare them with Jest.
+export function testRoot(): ComponentType | undefined {
+  if (typeof window === 'undefined') return undefined;
+  return window.location.pathname === '/__components' ? ComponentsDemoRoot : undefined;
+}

@@ -1,0 +1,81 @@
+// The frame of every signed-in screen: the top safe area in the colour `primary`, `Header`,
+// the scrolling body on `backgroundColor` with pull-to-refresh, and `BottomNav` at the bottom.
+//
+//   <SignedInPage
+//     testID="bills"
+//     navigation={this.props.navigation}
+//     header={{ iconLeft: 'chevron-left', textLeft: strings.nazad, onIconLeftPress: () => goBack(navigation) }}
+//     loader={this.loader}
+//   >
+//     ...the screen's content
+//   </SignedInPage>
+//
+// A screen with a long list passes `scroll={false}` and draws its own FlatList, giving it
+// `refreshControl={refreshControlOf(this.loader)}`.
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { BottomNavActive, BottomNavProps } from '../components/BottomNav';
+import { BottomNav } from '../components/BottomNav';
+import type { HeaderProps } from '../components/Header';
+import { Header } from '../components/Header';
+import type { RootStore } from '../stores/RootStore';
+import type { ScreenLoader } from './screenLoader';
+
+export interface SignedInPageProps {
+  // The page's id; its scrolling body is `<testID>.scroll`.
+  testID: string;
+  navigation: BottomNavProps['navigation'];
+  // The top bar's inputs; without them the page has no `Header`.
+  header?: HeaderProps;
+  // The screen's own tab of the bottom bar (Home "list", the card "barcode", ...).
+  active?: BottomNavActive;
+  // False for the one signed-in screen without the bottom bar (the PDF viewer).
+  bottomNav?: boolean;
+  // Pull-to-refresh runs this loader's refresh.
+  loader?: ScreenLoader;
+  // False: the body is the screen's own (a FlatList) filling the space between the bars.
+  scroll?: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  store?: RootStore;
+}
+
+// The pull-to-refresh control of a screen's own list.
+export function refreshControlOf(loader: ScreenLoader) {
+  return <RefreshControl refreshing={loader.refreshing} onRefresh={loader.refresh} />;
+}
+
+function SignedInPageView(props: SignedInPageProps) {
+  const { testID, navigation, header, active, loader, store } = props;
+  const colors = store!.app_settings.colors ?? {};
+  return (
+    <View testID={testID} style={[styles.page, { backgroundColor: colors.backgroundColor }]}>
+      <SafeAreaView edges={['top']} style={{ backgroundColor: colors.primary }} />
+      {header ? <Header {...header} /> : null}
+      {props.scroll === false ? (
+        <View style={styles.page}>{props.children}</View>
+      ) : (
+        <ScrollView
+          testID={`${testID}.scroll`}
+          style={styles.page}
+          contentContainerStyle={props.contentContainerStyle}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={loader ? refreshControlOf(loader) : undefined}
+        >
+          {props.children}
+        </ScrollView>
+      )}
+      {props.bottomNav === false ? null : <BottomNav navigation={navigation} active={active} />}
+    </View>
+  );
+}
+
+export const SignedInPage = inject('store')(observer(SignedInPageView));
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

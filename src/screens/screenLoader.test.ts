@@ -1,0 +1,90 @@
+import { act } from '@testing-library/react-native';
+
+import { emit } from '../platform/events';
+import type { LoadRun } from './screenLoader';
+import { ScreenLoader } from './screenLoader';
+
+// A load whose reply the test hands over, recording what each run applied.
+function loaderWith(options: Partial<ConstructorParameters<typeof ScreenLoader>[0]> = {}) {
+  const replies: ((value: string) => void)[] = [];
+  const runs: LoadRun[] = [];
+  const shown: string[] = [];
+  const loader = new ScreenLoader({
+    name: 'Test',
+    load: async (run) => {
+      runs.push(run);
+      const value = await new Promise<string>((resolve) => replies.push(resolve));
+      run.apply(() => shown.push(value));
+    },
+    ...options,
+  });
+  return { loader, replies, runs, shown };
+}
+
+function focusEvents() {
+  const listeners: Record<string, () => void> = {};
+  return {
+    addListener: (type: 'focus' | 'blur', listener: () => void) => {
+      listeners[type] = listener;
+      return () => delete listeners[type];
+    },
+    fire: (type: 'focus' | 'blur') => listeners[type]?.(),
+  };
+}
+
+const settle = () => act(async () => undefined);
+
+describe('ScreenLoader', () => {
+  it('applies only the newest load: an older reply that comes last changes nothing', async () => {
+    const { loader, replies, shown } = loaderWith();
+    loader.start();
+    const newer = loader.reload();
+    replies[1]('new');
+    await newer;
+    replies[0]('old');
+    await settle();
+    expect(shown).toEqual(['new']);
+    expect(loader.loaded).toBe(true);
+  });
+
+  it('a screen that closed takes no reply and hears no more events', async () => {
+    const { loader, replies, runs, shown } = loaderWith({ reloadOnNotification: true });
+    loader.start();
+    loader.stop();
+    replies[0]('late');
+    await settle();
+    emit('notification_received');
+    expect(shown).toEqual([]);
+    expect(runs).toHaveLength(1);
+    expect(loader.loaded).toBe(false);
+  });
+
+  it('loads again on a push and on a return to the screen, not on its first focus', async () => {
+    const navigation = focusEvents();
+    const { loader, runs } = loaderWith({ reloadOnNotification: true, reloadOnFocus: true });
+    loader.start(navigation);
+    navigation.fire('focus');
+    expect(runs.map((run) => run.reason)).toEqual(['open']);
+    emit('notification_received');
+    navigation.fire('blur');
+    navigation.fire('focus');
+    expect(runs.map((run) => run.reason)).toEqual(['open', 'notification', 'focus']);
+    loader.stop();
+  });
+
+  it('the pull-to-refresh indicator ends when its load ends, also a failed one', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const loader = new ScreenLoader({
+      name: 'Test',
+      load: async () => Promise.reject(new Error('offline')),
+    });
+    loader.start();
+    const pull = loader.refresh();
+    expect(loader.refreshing).toBe(true);
+    await pull;
+    expect(loader.refreshing).toBe(false);
+    expect(loader.loaded).toBe(false);
+    expect(log).toHaveBeenCalledWith('Test load', 'offline');
+    log.mockRestore();
+  });
+});

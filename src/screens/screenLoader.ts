@@ -1,0 +1,148 @@
+// The one way a signed-in screen loads what it shows: when it opens, and as the screen asks,
+// on every return to it (focus), on pull-to-refresh, on `notification_received` and when the
+// app comes back to the foreground. Loads may overlap; only the newest one of a screen that
+// is still open may change the screen (`run.apply`), so a late reply never overwrites a newer
+// one and nothing is set on a screen that is gone. A failed load is logged, never thrown.
+//
+//   private loader = new ScreenLoader({
+//     name: 'Bills',
+//     reloadOnNotification: true,
+//     load: async (run) => {
+//       const bills = await fetchBills();
+//       run.apply(() => this.setState({ bills }));
+//     },
+//   });
+//   componentDidMount() { this.loader.start(this.props.navigation); }
+//   componentWillUnmount() { this.loader.stop(); }
+//
+// Store loads (`fetchAppData`, `loadUserData`) keep their own order and may run in `load`
+// directly; `run.apply` is for the screen's own state.
+import { action, makeObservable, observable } from 'mobx';
+import { AppState } from 'react-native';
+
+import { logError } from '../app/log';
+import { on } from '../platform/events';
+
+export type LoadReason = 'open' | 'focus' | 'refresh' | 'notification' | 'foreground' | 'again';
+
+export interface LoadRun {
+  reason: LoadReason;
+  // True while this is the newest load and the screen is still open.
+  isCurrent: () => boolean;
+  // Runs `change` (a setState, say) only while `isCurrent()`; tells whether it ran.
+  apply: (change: () => void) => boolean;
+}
+
+export interface ScreenLoaderOptions {
+  // Names the screen in the log.
+  name: string;
+  load: (run: LoadRun) => Promise<void>;
+  // Load again whenever the screen is shown again (a screen opened on top was closed).
+  reloadOnFocus?: boolean;
+  // Load again when a push notification arrives while the screen is open.
+  reloadOnNotification?: boolean;
+  // Load again when the app returns to the foreground while the screen is open.
+  reloadOnForeground?: boolean;
+}
+
+// The part of a screen's navigation the loader listens to.
+interface FocusEvents {
+  addListener: (type: 'focus' | 'blur', listener: () => void) => () => void;
+}
+
+export class ScreenLoader {
+  // The pull-to-refresh indicator: on from the pull until that load has ended, also a failed one.
+  refreshing = false;
+  // Once a load of the open screen has succeeded (a screen's spinner until its first load).
+  loaded = false;
+
+  private latest = 0;
+  private open = false;
+  private refreshes = 0;
+  private stops: (() => void)[] = [];
+
+  constructor(private readonly options: ScreenLoaderOptions) {
+    makeObservable<this, 'setRefreshing' | 'setLoaded'>(this, {
+      refreshing: observable,
+      loaded: observable,
+      setRefreshing: action,
+      setLoaded: action,
+    });
+  }
+
+  // From the screen's componentDidMount: the first load, and the listeners the screen asked for.
+  start(navigation?: FocusEvents): void {
+    this.open = true;
+    const { reloadOnFocus, reloadOnNotification, reloadOnForeground } = this.options;
+    if (reloadOnNotification) {
+      this.stops.push(on('notification_received', () => void this.reload('notification')));
+    }
+    if (reloadOnForeground) {
+      const subscription = AppState.addEventListener('change', (next) => {
+        if (next === 'active') void this.reload('foreground');
+      });
+      this.stops.push(() => subscription.remove());
+    }
+    if (reloadOnFocus && navigation) {
+      // The first focus is the opening itself; only a return after a blur loads again.
+      let left = false;
+      this.stops.push(navigation.addListener('blur', () => (left = true)));
+      this.stops.push(
+        navigation.addListener('focus', () => {
+          if (!left) return;
+          left = false;
+          void this.reload('focus');
+        }),
+      );
+    }
+    void this.reload('open');
+  }
+
+  // From componentWillUnmount: no listener stays, and no running load changes the screen.
+  stop(): void {
+    this.open = false;
+    this.stops.forEach((stop) => stop());
+    this.stops = [];
+  }
+
+  // Loads now (after a save, say); settles when this load has ended, whatever its outcome.
+  reload = async (reason: LoadReason = 'again'): Promise<void> => {
+    const id = ++this.latest;
+    const isCurrent = () => this.open && id === this.latest;
+    const run: LoadRun = {
+      reason,
+      isCurrent,
+      apply: (change) => {
+        if (!isCurrent()) return false;
+        change();
+        return true;
+      },
+    };
+    try {
+      await this.options.load(run);
+      if (isCurrent()) this.setLoaded();
+    } catch (error) {
+      logError(`${this.options.name} load`, error);
+    }
+  };
+
+  // Pull-to-refresh.
+  refresh = async (): Promise<void> => {
+    this.refreshes += 1;
+    this.setRefreshing(true);
+    try {
+      await this.reload('refresh');
+    } finally {
+      this.refreshes -= 1;
+      if (this.refreshes === 0) this.setRefreshing(false);
+    }
+  };
+
+  private setRefreshing(value: boolean): void {
+    this.refreshing = value;
+  }
+
+  private setLoaded(): void {
+    this.loaded = true;
+  }
+}
