@@ -6,7 +6,9 @@ import { ActivityIndicator, Dimensions, ImageBackground, StyleSheet, View } from
 import { app_primary_color } from '../../app/config';
 import { appSettings, navigation_reset, userStore } from '../../app/helpers';
 import { logError } from '../../app/log';
+import { prefetchScreen } from '../../navigation/onDemand';
 import { setBadgeCount } from '../../platform/badge';
+import { getItem } from '../../platform/storage';
 import { showToast } from '../../platform/toast';
 import type { RootStore } from '../../stores/RootStore';
 
@@ -26,6 +28,7 @@ class Preloader extends React.Component<Props> {
 
   async load() {
     const navigation = this.props.navigation!;
+    this.prefetchHome();
     // A phone or browser without an app-icon badge must not end every start on "Login".
     await setBadgeCount(0).catch((error) => logError('Preloader badge', error));
     try {
@@ -42,6 +45,17 @@ class Preloader extends React.Component<Props> {
       logError('Preloader', error);
       navigation_reset(navigation, 'Login');
     }
+  }
+
+  // A stored sign-in most likely leads to Home: its file loads while the settings are fetched,
+  // so a signed-in start waits for no extra round trip.
+  prefetchHome() {
+    getItem('token').then(
+      (token) => {
+        if (token) prefetchScreen('Home');
+      },
+      () => undefined,
+    );
   }
 
   render() {
