@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { toJS } from 'mobx';
 import { inject, observer } from 'mobx-react';
@@ -17,6 +16,7 @@ import { BottomNav } from '../../../components/BottomNav';
 import { CheckboxItem } from '../../../components/CheckboxItem';
 import { Header } from '../../../components/Header';
 import { Hr } from '../../../components/Hr';
+import { MaterialIcons } from '../../../components/icons';
 import { Languages } from '../../../components/Languages';
 import { PageTitle } from '../../../components/PageTitle';
 import { PressableText } from '../../../components/PressableText';
