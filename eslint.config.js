@@ -9,6 +9,13 @@ const platformLibraries = {
   allowTypeImports: true,
   message: 'Use the module in src/platform (or src/api for the HTTP client).',
 };
+// Icon fonts load on demand through src/components/icons: a set imported by two screens would
+// otherwise move into the file that every start loads.
+const iconFonts = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  allowTypeImports: true,
+  message: 'Draw icons through src/components/icons.',
+};
 // Screens use the shared text components, so the font-scale rule and the palette live in one place.
 const rawText = {
   name: 'react-native',
@@ -26,6 +33,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'bench/dist/*',
       'node_modules/*',
       '.expo/*',
       'coverage/*',
@@ -54,14 +62,21 @@ module.exports = defineConfig([
   },
   {
     ...appOnly,
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformLibraries] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformLibraries, iconFonts] }] },
   },
   {
     files: ['src/screens/**/*.tsx', 'src/navigation/**/*.tsx'],
     ignores: appOnly.ignores,
     rules: {
-      'no-restricted-imports': ['error', { paths: [rawText], patterns: [platformLibraries] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [rawText], patterns: [platformLibraries, iconFonts] },
+      ],
     },
+  },
+  {
+    files: ['src/components/iconSets.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformLibraries] }] },
   },
   {
     files: ['devserver/**/*.js', 'scripts/**/*.js', '*.config.js', 'jest.setup.js', 'e2e/**/*.js'],

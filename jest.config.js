@@ -1,6 +1,10 @@
 const preset = require('jest-expo/jest-preset');
 
-const babelJs = preset.transform['\\.[jt]sx?$'];
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+const babelJs = [
+  babelJest,
+  { ...babelOptions, plugins: [require.resolve('./scripts/jest-dynamic-import')] },
+];
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -8,7 +12,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   // firebase's @firebase/util imports a .mjs file; jest-expo's preset only transforms .js/.ts(x).
   // content-disposition (under the stand-in's @fastify/static) ships only as an ES module.
-  transform: { ...preset.transform, '\\.mjs$': babelJs },
+  transform: { ...preset.transform, '\\.[jt]sx?$': babelJs, '\\.mjs$': babelJs },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react|mobx-react-lite|@native-html/.*|react-native-.*|firebase|@firebase/.*|stringify-entities|character-entities-.*|content-disposition)',
   ],

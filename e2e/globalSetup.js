@@ -12,6 +12,8 @@ module.exports = async function globalSetup() {
     out: E2E_DIST,
     server: `${E2E_ORIGIN}/`,
     e2e: true,
+    // The journeys read which modules each file holds.
+    sourceMaps: true,
     env: {
       EXPO_PUBLIC_API_KEY: E2E_API_KEY,
       EXPO_PUBLIC_UPLOADS_USER: 'uploads',

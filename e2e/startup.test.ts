@@ -1,5 +1,14 @@
+import { modulesOf, pageScripts, scriptHolding } from './bundle';
 import type { Env } from './support';
 import { E2E_API_KEY, ORIGIN, startEnv, tokensFor } from './support';
+
+// Libraries that a signed-out start must not load: the presence database client, the HTML
+// renderer with its parsers, and the glyph maps of the icon fonts.
+const NOT_AT_START = [
+  /^node_modules\/(firebase|@firebase)\//,
+  /^node_modules\/(react-native-render-html|@native-html|htmlparser2|ramda)\//,
+  /^node_modules\/@expo\/vector-icons\/.*glyphmaps\//,
+];
 
 describe('start-up', () => {
   let env: Env;
@@ -19,6 +28,54 @@ describe('start-up', () => {
     expect(calls.some((call: any) => call.path === 'app-settings')).toBe(true);
     expect(calls.some((call: any) => call.path === 'user')).toBe(false);
     expect(calls.every((call: any) => call.apiKey === E2E_API_KEY)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('a signed-out start shows the sign-in screen from the first files, after the settings call alone', async () => {
+    const { page, errors } = await env.newPage();
+    const requests: URL[] = [];
+    page.on('request', (request) => requests.push(new URL(request.url())));
+    await page.goto(`${ORIGIN}/`);
+    await page.getByTestId('login.heading').filter({ hasText: /\S/ }).waitFor();
+    const untilShown = [...requests];
+
+    const scripts = untilShown
+      .filter((url) => url.pathname.endsWith('.js'))
+      .map((url) => url.pathname);
+    expect([...scripts].sort()).toEqual([...pageScripts()].sort());
+    const modules = scripts.flatMap(modulesOf);
+    expect(modules).toEqual(expect.arrayContaining(['src/screens/account/Login/index.tsx']));
+    for (const library of NOT_AT_START) {
+      expect(modules.filter((module) => library.test(module))).toEqual([]);
+    }
+    expect(
+      untilShown.filter((url) => url.pathname.startsWith('/api/')).map((url) => url.pathname),
+    ).toEqual(['/api/app-settings']);
+    // The network check sends nothing of its own, then or later.
+    await page.waitForTimeout(500);
+    expect(requests.filter((url) => url.href === `${ORIGIN}/`)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('a screen whose file is refused shows the failure with a retry, and the retry opens it', async () => {
+    const tokens = await tokensFor('clan@tervanis.test', 'clan1234');
+    const { page, errors } = await env.newPage({
+      storage: { token: tokens.token, refresh_token: tokens.refresh_token },
+    });
+    const homeScript = scriptHolding(/^src\/screens\/account\/Home\/index\.tsx$/);
+    let refuse = true;
+    await page.route(`${ORIGIN}${homeScript}`, (route) =>
+      refuse ? route.abort() : route.continue(),
+    );
+    await page.goto(`${ORIGIN}/`);
+    await page.getByText('Stranica se nije učitala.').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/screen-load-failed.png' });
+    expect(await page.getByTestId('home').count()).toBe(0);
+
+    refuse = false;
+    await page.getByTestId('onDemand.retry').click();
+    await page.getByTestId('home').waitFor();
+    await page.getByTestId('home.tile.Notifications').waitFor();
     expect(errors).toEqual([]);
   });
 

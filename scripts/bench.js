@@ -1,66 +1,210 @@
 #!/usr/bin/env node
-// Benchmarks (not tests): the web bundle's size and the start-up time to the first screen.
-//   npm run bench            (uses the end-to-end build in dist-e2e; `npm test` makes it)
+// Benchmarks (not tests): how fast the web build reaches its sign-in screen against a blank
+// Expo app built beside it, measured in one run with the same browser.
+//   npm run bench                 builds both apps, then measures (RUNS=9 starts of each)
+//   npm run bench -- --no-build   measures the builds left by the last run
+// Ports: BENCH_PORT (the app and its stand-in, default 8767), BENCH_BLANK_PORT (default 8768).
+const { execFileSync, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { execFileSync } = require('node:child_process');
 
 const { createDevServer } = require('../devserver/server');
-const { E2E_API_KEY, E2E_DIST, E2E_ORIGIN, E2E_PORT } = require('../e2e/constants');
+const { buildWeb } = require('./build-web');
 
-function bundleSizes() {
-  const dir = path.join(E2E_DIST, '_expo', 'static', 'js', 'web');
+const root = path.join(__dirname, '..');
+const APP_PORT = Number(process.env.BENCH_PORT ?? 8767);
+const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 8768);
+const RUNS = Number(process.env.RUNS ?? 9);
+const API_KEY = 'bench-key';
+const APP_DIST = path.join(root, 'bench', 'dist', 'app');
+const BLANK_DIST = path.join(root, 'bench', 'dist', 'blank');
+const BLANK_TEXT = 'Open up App.js';
+const MEMBER = { username: 'clan@tervanis.test', password: 'clan1234' };
+
+function buildApp() {
+  buildWeb({
+    out: APP_DIST,
+    server: `http://127.0.0.1:${APP_PORT}/`,
+    env: {
+      EXPO_PUBLIC_API_KEY: API_KEY,
+      EXPO_PUBLIC_UPLOADS_USER: 'uploads',
+      EXPO_PUBLIC_UPLOADS_PASSWORD: 'bench-only',
+      // A build as shipped names its presence database; a member's start never opens it.
+      EXPO_PUBLIC_FIREBASE_DATABASE_URL: 'http://127.0.0.1:9?ns=tervanis-bench',
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'tervanis-bench',
+    },
+  });
+}
+
+function buildBlank() {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', BLANK_DIST, '--clear'],
+    {
+      cwd: path.join(root, 'bench', 'blank'),
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`blank app build failed (${result.status})`);
+}
+
+const gzipCache = new Map();
+function gzipSize(file) {
+  if (!gzipCache.has(file)) {
+    gzipCache.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length);
+  }
+  return gzipCache.get(file);
+}
+
+function scriptsOf(dist) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   return fs
     .readdirSync(dir)
     .filter((file) => file.endsWith('.js'))
-    .map((file) => {
-      const data = fs.readFileSync(path.join(dir, file));
-      return { file, raw: data.length, gzip: zlib.gzipSync(data, { level: 9 }).length };
-    });
+    .map((file) => path.join(dir, file));
 }
 
-async function startUpTimes(runs) {
+// Runs in the page before its own scripts: notes the time (ms since the navigation started)
+// when the awaited text is first in the document, and which scripts had arrived by then.
+function watchFirstText({ selector, text }) {
+  const seen = () => {
+    if (selector) return !!document.querySelector(selector)?.textContent?.trim();
+    return !!document.body?.textContent?.includes(text);
+  };
+  const observer = new MutationObserver(() => {
+    if (!seen()) return;
+    const at = performance.now();
+    observer.disconnect();
+    window.__firstText = {
+      at,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= at)
+        .map((entry) => new URL(entry.name).pathname),
+    };
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function firstText(browser, origin, target, dist, storage) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  if (storage) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+  }
+  await context.addInitScript(watchFirstText, target);
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => window.__firstText, null, { polling: 100, timeout: 20000 });
+  const result = await page.evaluate(() => window.__firstText);
+  // Requests made until then (a request starts before the page can note its own end).
+  const made = await page.evaluate(
+    (at) =>
+      [{ name: location.href, startTime: 0 }, ...performance.getEntriesByType('resource')]
+        .filter((entry) => entry.startTime <= at)
+        .map((entry) => new URL(entry.name).pathname + new URL(entry.name).search),
+    result.at,
+  );
+  await context.close();
+  const files = result.scripts.map((pathname) => path.join(dist, pathname));
+  return {
+    ms: result.at,
+    scripts: result.scripts,
+    gzip: files.reduce((sum, file) => sum + gzipSize(file), 0),
+    requests: made,
+  };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+async function memberTokens(origin) {
+  const response = await fetch(`${origin}/api/login_check`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
+    body: JSON.stringify(MEMBER),
+  });
+  const { token, refresh_token: refreshToken } = await response.json();
+  return { token, refresh_token: refreshToken };
+}
+
+async function measure() {
   const { chromium } = require('playwright-core');
   const executablePath =
     process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  const dev = createDevServer({ apiKey: E2E_API_KEY, distDir: E2E_DIST });
-  await dev.listen(E2E_PORT, '127.0.0.1');
+  const app = createDevServer({ apiKey: API_KEY, distDir: APP_DIST });
+  const blank = createDevServer({ apiKey: API_KEY, distDir: BLANK_DIST });
+  const appOrigin = `http://127.0.0.1:${APP_PORT}`;
+  const blankOrigin = `http://127.0.0.1:${BLANK_PORT}`;
+  await app.listen(APP_PORT, '127.0.0.1');
+  await blank.listen(BLANK_PORT, '127.0.0.1');
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
-  const times = [];
+  const signIn = { selector: '[data-testid="login.heading"]' };
+  const home = { selector: '[data-testid="home"]' };
+  const runs = { app: [], blank: [], signedIn: [] };
   try {
-    for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const start = Date.now();
-      await page.goto(`${E2E_ORIGIN}/`);
-      await page
-        .locator('[data-testid="login"], [data-testid="placeholder.Login"]')
-        .first()
-        .waitFor();
-      times.push(Date.now() - start);
-      await context.close();
+    // One start of each to warm the browser and the servers, then the two apps in turn.
+    await firstText(browser, appOrigin, signIn, APP_DIST);
+    await firstText(browser, blankOrigin, { text: BLANK_TEXT }, BLANK_DIST);
+    for (let i = 0; i < RUNS; i += 1) {
+      runs.app.push(await firstText(browser, appOrigin, signIn, APP_DIST));
+      runs.blank.push(await firstText(browser, blankOrigin, { text: BLANK_TEXT }, BLANK_DIST));
+    }
+    const tokens = await memberTokens(appOrigin);
+    for (let i = 0; i < 3; i += 1) {
+      runs.signedIn.push(await firstText(browser, appOrigin, home, APP_DIST, tokens));
     }
   } finally {
     await browser.close();
-    await dev.close();
+    await app.close();
+    await blank.close();
   }
-  return times.sort((a, b) => a - b);
+  return runs;
+}
+
+function report(runs) {
+  const appMs = median(runs.app.map((run) => run.ms));
+  const blankMs = median(runs.blank.map((run) => run.ms));
+  const appJs = median(runs.app.map((run) => run.gzip));
+  const blankJs = median(runs.blank.map((run) => run.gzip));
+  const whole = scriptsOf(APP_DIST).reduce((sum, file) => sum + gzipSize(file), 0);
+  const lastApp = runs.app[runs.app.length - 1];
+  const signedIn = runs.signedIn[runs.signedIn.length - 1];
+  const ms = (values) => values.map((run) => Math.round(run.ms)).join(' ');
+  console.log('');
+  console.log(`start-up to the first sign-in text (median of ${RUNS}, ms from navigation):`);
+  console.log(`  app   ${Math.round(appMs)}   (${ms(runs.app)})`);
+  console.log(`  blank ${Math.round(blankMs)}   (${ms(runs.blank)})`);
+  console.log(`  ratio ${(appMs / blankMs).toFixed(2)}   (target at most 1.5)`);
+  console.log('JavaScript loaded before that first screen (gzip):');
+  console.log(
+    `  app   ${kb(appJs)} in ${lastApp.scripts.length} files: ${lastApp.scripts.join(' ')}`,
+  );
+  console.log(`  blank ${kb(blankJs)}`);
+  console.log(`  ratio ${(appJs / blankJs).toFixed(2)}   (target at most 3)`);
+  console.log(`  the whole app build: ${kb(whole)} in ${scriptsOf(APP_DIST).length} files`);
+  console.log(
+    `signed-in start: Home after ${Math.round(median(runs.signedIn.map((run) => run.ms)))} ms, ` +
+      `${median(runs.signedIn.map((run) => run.requests.length))} requests until it shows:`,
+  );
+  console.log(`  ${signedIn.requests.join(' ')}`);
 }
 
 async function main() {
-  for (const { file, raw, gzip } of bundleSizes()) {
-    console.log(
-      `bundle ${file}: ${(raw / 1024).toFixed(0)} KB raw, ${(gzip / 1024).toFixed(0)} KB gzip`,
-    );
+  if (!process.argv.includes('--no-build')) {
+    buildApp();
+    buildBlank();
   }
-  const times = await startUpTimes(7);
-  console.log(
-    `start-up to the sign-in screen (ms, 7 runs): median ${times[3]}, min ${times[0]}, max ${times[6]}`,
-  );
+  report(await measure());
 }
 
 main().catch((error) => {

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Builds the web app for a given server address:
-//   node scripts/build-web.js --out dist --server http://localhost:8080/ [--e2e]
+//   node scripts/build-web.js --out dist --server http://localhost:8080/ [--e2e] [--source-maps]
 // The API key and other build settings come from the environment (EXPO_PUBLIC_*).
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
@@ -10,11 +10,20 @@ function arg(name, fallback) {
   return i >= 0 ? process.argv[i + 1] : fallback;
 }
 
-function buildWeb({ out, server, e2e = false, env = {} }) {
+function buildWeb({ out, server, e2e = false, sourceMaps = false, env = {} }) {
   const result = spawnSync(
     'npx',
     // --clear: the bundler's cache would keep the build settings of the previous build.
-    ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'],
+    [
+      'expo',
+      'export',
+      '-p',
+      'web',
+      '--output-dir',
+      out,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: path.join(__dirname, '..'),
       stdio: 'inherit',
@@ -36,6 +45,7 @@ if (require.main === module) {
     out: arg('out', 'dist'),
     server: arg('server', 'http://localhost:8080/'),
     e2e: process.argv.includes('--e2e'),
+    sourceMaps: process.argv.includes('--source-maps'),
   });
 }
 

@@ -33,7 +33,7 @@ export async function apiUserDevice(token: string) {
     deviceBrand: brand(),
     token,
     deviceId: await generateDeviceId(),
-    deviceName: deviceName(),
+    deviceName: await deviceName(),
     platform: 'android',
   });
 }

@@ -10,6 +10,7 @@ import { emit } from '../platform/events';
 import type { HuaweiRemoteMessage } from '../platform/huaweiPush';
 import * as huawei from '../platform/huaweiPush';
 import { addReceivedListener, addTappedListener } from '../platform/push';
+import { startMetrics } from '../platform/safeArea';
 import { setItem } from '../platform/storage';
 import { applyAvailableUpdate } from '../platform/updates';
 import type { RootStore } from '../stores/RootStore';
@@ -123,7 +124,7 @@ export class App extends React.Component<Props> {
     const store = this.props.store ?? appStore;
     return (
       <Provider store={store}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startMetrics()}>
           <View style={styles.root}>
             <StatusBar barStyle="dark-content" backgroundColor={app_primary_color} />
             <Main />

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
 import { Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
 
 import { AppText } from '../components/AppText';
+import { MaterialCommunityIcons } from '../components/icons';
 
 type Look = 'danger' | 'warning' | 'done';
 
@@ -51,7 +51,10 @@ function KindAnimation({ look }: { look: Look }) {
 }
 
 function content(look: Look) {
-  return function ToastContent({ text1 }: ToastConfigParams<unknown>) {
+  return function ToastContent({ text1, isVisible }: ToastConfigParams<unknown>) {
+    // The host keeps a hidden toast mounted from the start: nothing is drawn (and no icon font
+    // is fetched) until a toast is first shown.
+    if (!isVisible && !text1) return null;
     return (
       <View style={styles.box} testID="toast" accessibilityLiveRegion="polite">
         <KindAnimation look={look} />

@@ -1,7 +1,6 @@
 // What runs once when the app loads, before anything is drawn.
 import { setApiKeyHeader } from '../api/client';
 import { completeAuthSession } from '../platform/browser';
-import { setupPresence } from '../platform/presence';
 import { setForegroundPresentation } from '../platform/push';
 import { installTestHook } from '../platform/testHook';
 import { store } from './rootStore';
@@ -11,9 +10,9 @@ let started = false;
 export function startUp(): void {
   if (started) return;
   started = true;
-  // The root store is made on import of ./rootStore; the presence database is set up beside it.
+  // The root store is made on import of ./rootStore. The presence database client loads when a
+  // staff phone or a check-in first needs it (platform/presence).
   void store;
-  setupPresence();
   setApiKeyHeader();
   // Font scaling is switched off in the shared text components (components/AppText).
   setForegroundPresentation();

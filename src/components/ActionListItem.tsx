@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -7,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { RootStore } from '../stores/RootStore';
 import { AppText } from './AppText';
 import { useGuardedPress } from './Button';
+import { MaterialCommunityIcons } from './icons';
 import { cardStyle } from './ListItem';
 
 type CommunityGlyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];

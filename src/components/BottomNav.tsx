@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation_reset } from '../app/helpers';
 import type { RootStore } from '../stores/RootStore';
+import { MaterialCommunityIcons, MaterialIcons } from './icons';
 
 export type BottomNavActive = 'list' | 'barcode' | 'profile' | 'settings';
 

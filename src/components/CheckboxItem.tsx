@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStore } from '../stores/RootStore';
 import { AppText } from './AppText';
+import { MaterialIcons } from './icons';
 
 export interface CheckboxItemProps {
   title?: string;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { RootStore } from '../stores/RootStore';
 import { AppText } from './AppText';
 import { Hr } from './Hr';
+import { MaterialIcons } from './icons';
 import { PageTitle } from './PageTitle';
 
 type MaterialGlyph = React.ComponentProps<typeof MaterialIcons>['name'];

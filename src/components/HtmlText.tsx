@@ -1,17 +1,18 @@
 import { inject, observer } from 'mobx-react';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import type {
-  MixedStyleDeclaration,
-  MixedStyleRecord,
-  RenderersProps,
-  RenderHTMLProps,
-} from 'react-native-render-html';
-import RenderHtml from 'react-native-render-html';
+import type * as RenderHtmlModule from 'react-native-render-html';
 
 import { openWebBrowser } from '../app/helpers';
+import { logError } from '../app/log';
 import { openURL } from '../platform/browser';
 import type { RootStore } from '../stores/RootStore';
+
+type MixedStyleDeclaration = RenderHtmlModule.MixedStyleDeclaration;
+type MixedStyleRecord = RenderHtmlModule.MixedStyleRecord;
+type RenderersProps = RenderHtmlModule.RenderersProps;
+type RenderHTMLProps = RenderHtmlModule.RenderHTMLProps;
+type Renderer = typeof RenderHtmlModule;
 
 export interface HtmlTextProps {
   value?: string;
@@ -44,6 +45,43 @@ function defined(style: MixedStyleDeclaration): MixedStyleDeclaration {
   return Object.fromEntries(Object.entries(style).filter(([, v]) => v !== undefined && v !== null));
 }
 
+// The renderer and its parsers are big and no start screen shows HTML: they load when the
+// first HtmlText draws (on the web, a file of their own). A failed load is tried again by the
+// next HtmlText that draws.
+let renderer: Renderer | undefined;
+let loadingRenderer: Promise<Renderer> | undefined;
+
+function loadRenderer(): Promise<Renderer> {
+  loadingRenderer ??= Promise.resolve()
+    .then(() => import('react-native-render-html'))
+    .then(
+      (module) => (renderer = module),
+      (error: unknown) => {
+        loadingRenderer = undefined;
+        throw error;
+      },
+    );
+  return loadingRenderer;
+}
+
+function useRenderer(): Renderer | undefined {
+  const [loaded, setLoaded] = useState(renderer);
+  useEffect(() => {
+    if (loaded) return;
+    let current = true;
+    loadRenderer().then(
+      (value) => {
+        if (current) setLoaded(value);
+      },
+      (error) => logError('HtmlText renderer', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
 // The club's HTML (pages, term descriptions) drawn with native views in the app's palette.
 function HtmlTextView({
   value,
@@ -54,6 +92,7 @@ function HtmlTextView({
   store,
 }: HtmlTextProps) {
   const { width } = useWindowDimensions();
+  const RenderHtml = useRenderer()?.default;
   const colors = store!.app_settings.colors ?? {};
   const base = defined({ fontSize, fontWeight, color: color ?? colors.black });
   const border = colors.tableBorderColor;
@@ -92,15 +131,17 @@ function HtmlTextView({
   };
   return (
     <View testID={testID}>
-      <RenderHtml
-        source={{ html: value ?? '' }}
-        contentWidth={width}
-        baseStyle={base}
-        tagsStyles={tagsStyles}
-        ignoredStyles={ignoredStyles}
-        renderersProps={renderersProps}
-        defaultTextProps={defaultTextProps}
-      />
+      {RenderHtml ? (
+        <RenderHtml
+          source={{ html: value ?? '' }}
+          contentWidth={width}
+          baseStyle={base}
+          tagsStyles={tagsStyles}
+          ignoredStyles={ignoredStyles}
+          renderersProps={renderersProps}
+          defaultTextProps={defaultTextProps}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStore } from '../stores/RootStore';
 import { AppText } from './AppText';
+import { MaterialCommunityIcons } from './icons';
 
 type CommunityGlyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 

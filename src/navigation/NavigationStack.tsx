@@ -1,19 +1,36 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import React from 'react';
 
+import Login from '../screens/account/Login';
+import Preloader from '../screens/account/Preloader';
 import { navigationRef } from './navigationRef';
+import { onDemandScreen } from './onDemand';
+import { Placeholder } from './Placeholder';
+import type { RouteName } from './routes';
 import { routeNames } from './routes';
-import { screenFor } from './screens';
+import { screens } from './screens';
 
 const Stack = createNativeStackNavigator();
+
+// A start shows one of these two before anything else could load, so they come in the first
+// file; every other screen loads when its route is first shown (./screens).
+const firstFileScreens: Partial<Record<RouteName, ComponentType<any>>> = { Preloader, Login };
+
+function screenFor(name: RouteName): ComponentType<any> {
+  const load = screens[name];
+  return firstFileScreens[name] ?? (load ? onDemandScreen(name, load) : Placeholder);
+}
+
+const routes = routeNames.map((name) => ({ name, component: screenFor(name) }));
 
 export function NavigationStack() {
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="Preloader" screenOptions={{ headerShown: false }}>
-        {routeNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={screenFor(name)} />
+        {routes.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,30 +1,21 @@
 import type { ComponentType } from 'react';
 
-import Activation from '../screens/account/Activation';
-import Home from '../screens/account/Home';
-import Login from '../screens/account/Login';
-import NewPassword from '../screens/account/NewPassword';
-import PasswordChange from '../screens/account/PasswordChange';
-import Preloader from '../screens/account/Preloader';
-import Register from '../screens/account/Register';
-import Settings from '../screens/account/Settings';
-import { Placeholder } from './Placeholder';
 import type { RouteName } from './routes';
 
-// The screen drawn for each route; routes whose screen is not built yet show a placeholder.
+export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;
+
+// The screen of each route, loaded when the route is first shown (on the web each screen is a
+// file of its own). A new screen is one line, e.g.
+//   Schedule: () => import('../screens/member/Schedule'),
+// Preloader and Login come with the first file instead (see NavigationStack): a start shows one
+// of them before anything else could load. Routes without a screen show a placeholder.
 // Three route names differ from their screens: Barcode (BarcodeDisplay), BarcodeScanner
 // (BarcodeScan) and Vimeo (VimeoEmbed).
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
-  Preloader,
-  Home,
-  Settings,
-  Login,
-  Register,
-  Activation,
-  NewPassword,
-  PasswordChange,
+export const screens: Partial<Record<RouteName, ScreenLoader>> = {
+  Home: () => import('../screens/account/Home'),
+  Settings: () => import('../screens/account/Settings'),
+  Register: () => import('../screens/account/Register'),
+  Activation: () => import('../screens/account/Activation'),
+  NewPassword: () => import('../screens/account/NewPassword'),
+  PasswordChange: () => import('../screens/account/PasswordChange'),
 };
-
-export function screenFor(name: RouteName): ComponentType<any> {
-  return screens[name] ?? Placeholder;
-}

@@ -1,9 +1,11 @@
-// The in-app browser, the system URL handler, the browser sign-in flow and deep links.
+// The in-app browser, the system URL handler, the browser sign-in flow and deep links. The
+// in-app browser loads on its first use.
 import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
+
+const webBrowser = () => import('expo-web-browser');
 
 export async function openInAppBrowser(url: string): Promise<void> {
-  await WebBrowser.openBrowserAsync(url);
+  await (await webBrowser()).openBrowserAsync(url);
 }
 
 export async function openURL(url: string): Promise<void> {
@@ -24,7 +26,7 @@ export async function openAuthSession(
   url: string,
   redirectUri: string,
 ): Promise<AuthSessionResult> {
-  const result = await WebBrowser.openAuthSessionAsync(url, redirectUri);
+  const result = await (await webBrowser()).openAuthSessionAsync(url, redirectUri);
   return { type: result.type, url: 'url' in result ? result.url : undefined };
 }
 

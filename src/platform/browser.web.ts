@@ -1,11 +1,13 @@
 // The browser build: pages open in a new tab; the sign-in flow runs in a popup that comes
-// back to this page's own /redirect address.
-import * as WebBrowser from 'expo-web-browser';
-
+// back to this page's own /redirect address. The browser module loads on its first use.
 import { handedLinkListeners } from './linkHandoff';
 
+const REDIRECT_PATH = '/redirect';
+
+const webBrowser = () => import('expo-web-browser');
+
 export async function openInAppBrowser(url: string): Promise<void> {
-  await WebBrowser.openBrowserAsync(url);
+  await (await webBrowser()).openBrowserAsync(url);
 }
 
 export async function openURL(url: string): Promise<void> {
@@ -23,16 +25,22 @@ export async function openAuthSession(
   url: string,
   redirectUri: string,
 ): Promise<AuthSessionResult> {
-  const result = await WebBrowser.openAuthSessionAsync(url, redirectUri);
+  const result = await (await webBrowser()).openAuthSessionAsync(url, redirectUri);
   return { type: result.type, url: 'url' in result ? result.url : undefined };
 }
 
 export function authRedirectUri(_appScheme: string): string {
-  return `${window.location.origin}/redirect`;
+  return `${window.location.origin}${REDIRECT_PATH}`;
 }
 
+// Only the sign-in popup, back at the redirect address, has a result to hand to its opener.
 export function completeAuthSession(): void {
-  WebBrowser.maybeCompleteAuthSession();
+  if (typeof window === 'undefined' || window.location.pathname !== REDIRECT_PATH) return;
+  handBackAuthResult().catch(() => undefined);
+}
+
+async function handBackAuthResult(): Promise<void> {
+  (await webBrowser()).maybeCompleteAuthSession();
 }
 
 // A web page is never started by an app link.

@@ -9,7 +9,7 @@ export function isHuawei(): boolean {
   return brand() === 'HUAWEI';
 }
 
-export function deviceName(): string {
+export async function deviceName(): Promise<string> {
   return Device.deviceName ?? Device.modelName ?? '';
 }
 

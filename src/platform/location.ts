@@ -1,15 +1,17 @@
 // The phone's position: the foreground permission and a position watch. (expo-location
-// serves the browser too, through the page's geolocation.)
-import * as Location from 'expo-location';
+// serves the browser too, through the page's geolocation.) The library loads on the first call.
+import type { LocationObjectCoords } from 'expo-location';
 
-export type Coordinates = Location.LocationObjectCoords;
+export type Coordinates = LocationObjectCoords;
 
 export interface PositionWatch {
   remove: () => void;
 }
 
+const location = () => import('expo-location');
+
 export async function requestForegroundPermission(): Promise<boolean> {
-  const { status } = await Location.requestForegroundPermissionsAsync();
+  const { status } = await (await location()).requestForegroundPermissionsAsync();
   return status === 'granted';
 }
 
@@ -17,6 +19,7 @@ export async function requestForegroundPermission(): Promise<boolean> {
 export async function watchPosition(
   onPosition: (coords: Coordinates) => void,
 ): Promise<PositionWatch> {
+  const Location = await location();
   const subscription = await Location.watchPositionAsync(
     { accuracy: Location.Accuracy.High, timeInterval: 1000, distanceInterval: 1 },
     (position) => onPosition(position.coords),

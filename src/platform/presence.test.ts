@@ -26,17 +26,20 @@ function freePort(): Promise<number> {
   });
 }
 
-// A fresh copy of the module (and of the database client it uses) built with `env`.
-function load(env: Record<string, string>): { presence: PresenceModule; app: AppModule } {
+// A fresh copy of the module (and of the database client it uses) built with `env`. The client
+// loads on the first call, so `firstCall` makes one while the fresh copies are being made.
+async function load(
+  env: Record<string, string>,
+  firstCall?: (presence: PresenceModule) => Promise<unknown>,
+): Promise<{ presence: PresenceModule; app: AppModule }> {
   let modules: { presence: PresenceModule; app: AppModule } | undefined;
-  jest.isolateModules(() => {
+  await jest.isolateModulesAsync(async () => {
     Object.assign(process.env, env);
-    modules = {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      presence: require('./presence'),
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      app: require('firebase/app'),
-    };
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const presence: PresenceModule = require('./presence');
+    await firstCall?.(presence);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    modules = { presence, app: require('firebase/app') };
   });
   return modules!;
 }
@@ -51,12 +54,14 @@ describe('the presence database of development builds', () => {
     database = startPresenceDatabase(port, {
       onlineUsers: { user_1: { id: 1, fullName: 'Ana Horvat', currentDate: '2026-01-10 11:30' } },
     });
-    ({ presence, app } = load({
-      EXPO_PUBLIC_FIREBASE_DATABASE_URL: `http://127.0.0.1:${port}?ns=tervanis-test`,
-      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'tervanis-test',
-      EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: `127.0.0.1:${port}`,
-    }));
-    presence.setupPresence();
+    ({ presence, app } = await load(
+      {
+        EXPO_PUBLIC_FIREBASE_DATABASE_URL: `http://127.0.0.1:${port}?ns=tervanis-test`,
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'tervanis-test',
+        EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: `127.0.0.1:${port}`,
+      },
+      (fresh) => fresh.readOnce('onlineUsers'),
+    ));
   });
 
   afterAll(async () => {
@@ -113,7 +118,7 @@ describe('the presence database of development builds', () => {
 
 describe('a build without a database', () => {
   it('fails every call cleanly instead of throwing at import', async () => {
-    const { presence } = load({
+    const { presence } = await load({
       EXPO_PUBLIC_FIREBASE_DATABASE_URL: '',
       EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: '',
     });

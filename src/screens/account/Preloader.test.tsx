@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { prefetchScreen } from '../../navigation/onDemand';
 import { setBadgeCount } from '../../platform/badge';
 import { getItem } from '../../platform/storage';
 import { currentRoute, makeStore, renderScreen } from '../../test/renderWithStore';
 import Preloader from './Preloader';
 
+jest.mock('../../navigation/onDemand', () => ({ prefetchScreen: jest.fn() }));
 jest.mock('../../platform/badge', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
 jest.mock('../../platform/storage', () => ({ getItem: jest.fn(async () => null) }));
 
@@ -19,7 +21,10 @@ function mount(load: () => Promise<void>, user: unknown) {
 }
 
 describe('Preloader routing', () => {
-  beforeEach(() => jest.mocked(getItem).mockResolvedValue(null));
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.mocked(getItem).mockResolvedValue(null);
+  });
 
   it.each([
     ['a complete profile', { firstName: 'Ana', lastName: 'Horvat', phone: '091' }, 'Home'],
@@ -43,6 +48,26 @@ describe('Preloader routing', () => {
     mount(async () => undefined, { firstName: 'A', lastName: 'B', phone: '1' });
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
     log.mockRestore();
+  });
+
+  it.each([
+    ['a stored sign-in fetches the file of Home while the settings load', 'token-1', 1],
+    ['without one nothing is fetched ahead', null, 0],
+  ])('%s', async (_name, token, prefetches) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(getItem).mockImplementation(async (key) => (key === 'token' ? token : null));
+    let settingsLoaded = () => undefined as void;
+    const store = makeStore();
+    jest
+      .spyOn(store.app_settings, 'fetchAppData')
+      .mockImplementation(() => new Promise<void>((resolve) => (settingsLoaded = resolve)));
+    jest.spyOn(store.user, 'loadUserData').mockRejectedValue(undefined);
+    renderScreen(Preloader, { route: 'Preloader', store });
+    await waitFor(() => expect(store.app_settings.fetchAppData).toHaveBeenCalled());
+    await waitFor(() => expect(prefetchScreen).toHaveBeenCalledTimes(prefetches));
+    if (prefetches) expect(prefetchScreen).toHaveBeenCalledWith('Home');
+    settingsLoaded();
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
   });
 });
 

@@ -7,8 +7,10 @@ import { appSettings, navigation_reset, userStore } from '../../app/helpers';
 import { logError } from '../../app/log';
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
+import { prefetchScreen } from '../../navigation/onDemand';
 import type { ScreenProps } from '../../navigation/routes';
 import { setBadgeCount } from '../../platform/badge';
+import { getItem } from '../../platform/storage';
 import { showToast } from '../../platform/toast';
 
 type Props = ScreenProps<'Preloader'>;
@@ -35,6 +37,7 @@ class Preloader extends React.Component<Props, State> {
   load = async () => {
     const { navigation } = this.props;
     this.setState({ offline: false });
+    this.prefetchHome();
     // A phone or browser without an app-icon badge must not end every start on "Login".
     await setBadgeCount(0).catch((error) => logError('Preloader badge', error));
     const settings = appSettings(this);
@@ -58,6 +61,17 @@ class Preloader extends React.Component<Props, State> {
       navigation_reset(navigation, 'Login');
     }
   };
+
+  // A stored sign-in most likely leads to Home: its file loads while the settings are fetched,
+  // so a signed-in start waits for no extra round trip.
+  prefetchHome() {
+    getItem('token').then(
+      (token) => {
+        if (token) prefetchScreen('Home');
+      },
+      () => undefined,
+    );
+  }
 
   render() {
     return (

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { toJS } from 'mobx';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
@@ -14,6 +13,7 @@ import { bearerFromStorage, endSession } from '../../../app/session';
 import { AppText } from '../../../components/AppText';
 import { CheckboxItem } from '../../../components/CheckboxItem';
 import { Hr } from '../../../components/Hr';
+import { MaterialIcons } from '../../../components/icons';
 import { Languages } from '../../../components/Languages';
 import { PageTitle } from '../../../components/PageTitle';
 import { PressableText } from '../../../components/PressableText';
