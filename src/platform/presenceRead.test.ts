@@ -25,7 +25,7 @@ it('a read that times out removes its listener', async () => {
   jest.useFakeTimers();
   const read = readOnce('onlineUsers');
   const outcome = expect(read).rejects.toThrow('did not answer');
-  jest.advanceTimersByTime(PRESENCE_TIMEOUT_MS);
+  await jest.advanceTimersByTimeAsync(PRESENCE_TIMEOUT_MS);
   await outcome;
   expect(mockStopListening).toHaveBeenCalledTimes(1);
 });

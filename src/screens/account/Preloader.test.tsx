@@ -57,7 +57,7 @@ describe('Preloader routing', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.mocked(getItem).mockImplementation(async (key) => (key === 'token' ? token : null));
     let settingsLoaded = () => undefined as void;
-    const store = makeStore();
+    const store = makeStore({ settings: {} });
     jest
       .spyOn(store.app_settings, 'fetchAppData')
       .mockImplementation(() => new Promise<void>((resolve) => (settingsLoaded = resolve)));
