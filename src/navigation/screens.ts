@@ -8,6 +8,9 @@ import PasswordChange from '../screens/account/PasswordChange';
 import Preloader from '../screens/account/Preloader';
 import Register from '../screens/account/Register';
 import Settings from '../screens/account/Settings';
+import Notifications from '../screens/messages/Notifications';
+import NotificationScreen from '../screens/messages/NotificationScreen';
+import SendNotifications from '../screens/messages/SendNotifications';
 import { Placeholder } from './Placeholder';
 import type { RouteName } from './routes';
 
@@ -23,6 +26,9 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Activation,
   NewPassword,
   PasswordChange,
+  Notifications,
+  NotificationScreen,
+  SendNotifications,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {
