@@ -153,8 +153,8 @@ describe("the member's record", () => {
 
   it('counts the unread notifications and carries the active package', async () => {
     const record = await ownRecord('clan@tervanis.test', 'clan1234');
-    expect(record.myNotifications).toHaveLength(3);
-    expect(record.unreadNotifications).toBe(2);
+    expect(record.myNotifications).toHaveLength(8);
+    expect(record.unreadNotifications).toBe(3);
     expect(record.package).toMatchObject({ id: 1, title: 'Mjesečna članarina', expired: 0 });
     expect(Number(record.membershipAllowedArrival) - Number(record.membershipArrivalCount)).toBe(8);
   });

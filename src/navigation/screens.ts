@@ -18,4 +18,7 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   Activation: () => import('../screens/account/Activation'),
   NewPassword: () => import('../screens/account/NewPassword'),
   PasswordChange: () => import('../screens/account/PasswordChange'),
+  Notifications: () => import('../screens/messages/Notifications'),
+  NotificationScreen: () => import('../screens/messages/NotificationScreen'),
+  SendNotifications: () => import('../screens/messages/SendNotifications'),
 };

@@ -52,7 +52,8 @@ export interface UserRecord {
   adminsUnread: JsonRecord[];
   myReservations: JsonRecord[];
   expiredReservations: JsonRecord[];
-  myNotifications: JsonRecord[];
+  // The inbox; a record may come without it.
+  myNotifications?: UserNotificationEntry[];
   favorites: JsonRecord[];
   devices: UserDevice[];
   receiveNotifications?: boolean;
@@ -107,4 +108,17 @@ export interface HtmlImage {
   width?: number;
   height?: number;
   resizeCover?: boolean;
+}
+
+// One notification of the user's inbox (`myNotifications`), in the order the server keeps them.
+export interface UserNotificationEntry {
+  // Compared strictly with the `id` a screen is opened with.
+  id: Id;
+  title: string;
+  message: string;
+  // Shown as the server formats it.
+  date: string;
+  isReadOut?: boolean;
+  // Where the notification points: its detail offers a button to that screen.
+  data?: NotificationRouteData;
 }

@@ -1,0 +1,25 @@
+// The detail's button: the screen a notification's data points to, with its params, and the
+// button's title. Only registered screens get a button, and never the inbox screens themselves.
+import type { RouteTarget } from '../../../navigation/routes';
+import { isRouteName } from '../../../navigation/routes';
+
+export interface RouteButton {
+  title: string;
+  target: Required<RouteTarget>;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+export function routeButtonOf(data: unknown, defaultTitle: string): RouteButton | undefined {
+  if (!isObject(data)) return undefined;
+  const { openRoute, params, routeButtonTitle } = data;
+  if (!isRouteName(openRoute) || openRoute === 'Notifications') return undefined;
+  if (openRoute === 'NotificationScreen') return undefined;
+  return {
+    title:
+      typeof routeButtonTitle === 'string' && routeButtonTitle ? routeButtonTitle : defaultTitle,
+    target: { name: openRoute, params: isObject(params) ? params : {} },
+  };
+}
