@@ -55,3 +55,12 @@ require('mobx').configure({ safeDescriptors: false });
   Animated.timing = immediate;
   Animated.spring = immediate;
 }
+// react-native-pdf needs its native module (through react-native-blob-util), which Jest lacks:
+// our PDF view becomes a plain view that names the file it was given.
+jest.mock('./src/platform/PdfView', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    PdfView: ({ uri, testID }) => React.createElement(View, { testID, accessibilityLabel: uri }),
+  };
+});

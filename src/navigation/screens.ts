@@ -8,6 +8,9 @@ import PasswordChange from '../screens/account/PasswordChange';
 import Preloader from '../screens/account/Preloader';
 import Register from '../screens/account/Register';
 import Settings from '../screens/account/Settings';
+import Bills from '../screens/member/Bills';
+import PdfViewer from '../screens/member/PdfViewer';
+import PriceList from '../screens/member/PriceList';
 import { Placeholder } from './Placeholder';
 import type { RouteName } from './routes';
 
@@ -23,6 +26,9 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Activation,
   NewPassword,
   PasswordChange,
+  PriceList,
+  Bills,
+  PdfViewer,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {
