@@ -11,8 +11,8 @@ const plain = (text) =>
     .replace(/[\\()]/g, (c) => `\\${c}`);
 
 function pdfDocument(lines) {
-  const text = lines.map((line, index) => `(${plain(line)}) Tj${index ? '' : ' /F1 12 Tf'} T*`);
-  const content = `BT /F1 20 Tf 18 TL 60 770 Td ${text.join(' ')} ET`;
+  const text = lines.map((line, index) => `(${plain(line)}) Tj${index ? '' : ' /F1 14 Tf'} T*`);
+  const content = `BT /F1 20 Tf 24 TL 60 770 Td ${text.join(' ')} ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
