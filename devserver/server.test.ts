@@ -334,3 +334,60 @@ describe('token refresh', () => {
     expect(reply.status).toBe(200);
   });
 });
+
+describe('what a browser opens without the app headers', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  it('the offer PDF of a package for a member, with neither key nor bearer', async () => {
+    const reply = await call('GET', 'api/user/offer/1?packageId=2&v=05012027090407');
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('application/pdf');
+    const text = reply.data.toString('latin1');
+    expect(text.startsWith('%PDF-')).toBe(true);
+    expect(text).toContain('(Ponuda: 10 dolazaka)');
+    expect(text).toContain('(Clan br. 1)');
+    expect(text).toMatch(/startxref\n\d+\n%%EOF\n$/);
+  });
+
+  it('the card payment page for a member, with a package or as the renewal', async () => {
+    const offer = await call('GET', 'api/corvus/pay?userId=1&packageId=1');
+    expect(offer.status).toBe(200);
+    expect(offer.headers['content-type']).toMatch(/^text\/html/);
+    const page = offer.data.toString('utf8');
+    expect(page).toContain('<p id="member">Član br. 1</p>');
+    expect(page).toContain('Mjesečna članarina, 50 €');
+    const renewal = (await call('GET', 'api/corvus/pay?userId=1')).data.toString('utf8');
+    expect(renewal).toContain('Produženje članarine');
+  });
+
+  it.each([
+    ['an unknown package', 'api/user/offer/1?packageId=99&v=05012027090407', 404],
+    ['an unknown member', 'api/corvus/pay?userId=404', 404],
+    ['an offer without its version', 'api/user/offer/1?packageId=1', 400],
+    ['a version that is no time', 'api/user/offer/1?packageId=1&v=now', 400],
+    ['the payment page without a member', 'api/corvus/pay?packageId=1', 400],
+  ])('refuses %s', async (_name, path, status) => {
+    expect((await call('GET', path)).status).toBe(status);
+  });
+
+  it('every other API call still needs the key', async () => {
+    expect((await call('POST', 'api/user/bills')).status).toBe(403);
+  });
+});
+
+describe('bills', () => {
+  it('the paid call flips the member mark, as the club server does', async () => {
+    const paid = async () =>
+      (await api('POST', 'user/bills', member)).json().find((bill: any) => bill.id === 7001)
+        .userPaid;
+    const before = await paid();
+    expect((await api('POST', 'user/bills/paid/7001', member)).status).toBe(200);
+    expect(await paid()).toBe(!before);
+    await api('POST', 'user/bills/paid/7001', member);
+    expect(await paid()).toBe(before);
+  });
+});

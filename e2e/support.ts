@@ -67,6 +67,8 @@ export async function startEnv(options: { tokenTtlSeconds?: number } = {}): Prom
       contexts.push(context);
       if (storage) {
         await context.addInitScript((entries: Record<string, string>) => {
+          // Only the app's own page: a framed document (a PDF) may have no storage at all.
+          if (window.top !== window) return;
           if (sessionStorage.getItem('__seeded')) return;
           sessionStorage.setItem('__seeded', '1');
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

@@ -530,12 +530,13 @@ module.exports = function member(api, { state, uploads }) {
     return reply;
   });
 
+  // The member's own paid mark toggles: the same call sets and clears it.
   api.post(
     'user/bills/paid/:id',
     ({ user, params }) => {
       const bill = (data.bills[user.id] ?? []).find((b) => sameId(b.id, params.id));
       if (!bill) throw businessError('Račun nije pronađen.');
-      bill.userPaid = true;
+      bill.userPaid = !bill.userPaid;
       return { success: true };
     },
     { params: object({ id: ID_TEXT }, { required: ['id'] }) },

@@ -21,4 +21,7 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   Notifications: () => import('../screens/messages/Notifications'),
   NotificationScreen: () => import('../screens/messages/NotificationScreen'),
   SendNotifications: () => import('../screens/messages/SendNotifications'),
+  PriceList: () => import('../screens/member/PriceList'),
+  Bills: () => import('../screens/member/Bills'),
+  PdfViewer: () => import('../screens/member/PdfViewer'),
 };

@@ -11,7 +11,7 @@ import { cacheImage } from '../platform/imageCache';
 import { getItem } from '../platform/storage';
 import { readInteger } from './integer';
 import { COPIED } from './settingsKeys';
-import type { HtmlImage, JsonRecord } from './types';
+import type { HtmlImage, JsonRecord, Package } from './types';
 
 type Flag = boolean | null | undefined;
 type Text = string | undefined;
@@ -27,8 +27,8 @@ export class AppSettings {
   scheduleByDays: Record<string, JsonRecord[]> | undefined = {};
   scheduleFilterUsers: JsonRecord[] | undefined = [];
   admins: JsonRecord[] | undefined = undefined;
-  packages: JsonRecord[] | undefined = [];
-  userPackages: JsonRecord[] | undefined = [];
+  packages: Package[] | undefined = [];
+  userPackages: Package[] | undefined = [];
   content: JsonRecord[] | undefined = [];
   contentUnread: number | undefined = 0;
   documents: JsonRecord[] | undefined = [];

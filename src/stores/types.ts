@@ -44,7 +44,7 @@ export interface UserRecord {
   membershipValidDate?: string;
   membershipAllowedArrival?: number | string;
   membershipArrivalCount?: number | string;
-  package?: JsonRecord;
+  package?: Package;
   administratorCount: number;
   unreadNotifications: number;
   unreadMessages: number;
@@ -121,4 +121,40 @@ export interface UserNotificationEntry {
   isReadOut?: boolean;
   // Where the notification points: its detail offers a button to that screen.
   data?: NotificationRouteData;
+}
+
+// A membership package: an offer of the price list (`packages`), one the member holds
+// (`userPackages`) or the member's current one (`package` of the user record). Counts and
+// prices may arrive as numeric texts.
+export interface Package {
+  id: Id;
+  title?: string;
+  description?: string;
+  // Percent; above 0 the member's price is `userPrice`.
+  discount?: number | string;
+  price?: number | string;
+  userPrice?: number | string;
+  arrivals?: number | string;
+  allowedArrivals?: number | string;
+  // A null counts as 0; an absent value hides its line.
+  arrivalsLeft?: number | string | null;
+  // 1 expired, 0 active; any other value (the text "1" too) is neither.
+  expired?: number | string | null;
+  expiration?: string;
+  hasPackage?: boolean;
+  // File name of the payment QR code under the uploads address.
+  qrCode?: string;
+  corvusPay?: boolean;
+}
+
+// One of the member's bills (`user/bills`).
+export interface Bill {
+  id: Id;
+  billNumber?: string | number;
+  created?: string;
+  dueDate?: string;
+  // The PDF's path on the web server, starting with "/".
+  path: string;
+  opened?: boolean;
+  userPaid?: boolean;
 }

@@ -1,0 +1,29 @@
+// The browser has no PDF view of the app's own: its PDF viewer draws the document in a frame
+// on the document's address (zoom is the viewer's).
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+export interface PdfViewProps {
+  uri: string;
+  onError?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function PdfView({ uri, style, testID }: PdfViewProps) {
+  return (
+    <View testID={testID} style={[styles.box, style]}>
+      <iframe
+        data-testid={testID ? `${testID}.frame` : undefined}
+        title="PDF"
+        src={uri}
+        style={{ border: 'none', width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+});
