@@ -8,6 +8,9 @@ import PasswordChange from '../screens/account/PasswordChange';
 import Preloader from '../screens/account/Preloader';
 import Register from '../screens/account/Register';
 import Settings from '../screens/account/Settings';
+import Chat from '../screens/messages/Chat';
+import ChatCategory from '../screens/messages/ChatCategory';
+import ChatHistory from '../screens/messages/ChatHistory';
 import { Placeholder } from './Placeholder';
 import type { RouteName } from './routes';
 
@@ -23,6 +26,9 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Activation,
   NewPassword,
   PasswordChange,
+  ChatCategory,
+  ChatHistory,
+  Chat,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {
