@@ -40,10 +40,9 @@ function MessageBubbleView(props: MessageBubbleProps) {
     </Pressable>
   );
   return (
-    <View style={[styles.row, own ? styles.right : styles.left]}>
+    <View testID={testID} style={[styles.row, own ? styles.right : styles.left]}>
       <View
-        testID={testID}
-        accessibilityLabel={own ? 'own' : 'partner'}
+        testID={`${testID}.bubble`}
         style={[styles.bubble, { backgroundColor: look.background }]}
       >
         {text !== undefined ? (
@@ -57,7 +56,7 @@ function MessageBubbleView(props: MessageBubbleProps) {
         {message.document
           ? link('document', strings.otvori_dokument, () => props.onOpenDocument(message.document!))
           : null}
-        <AppText style={[styles.stamp, { color: look.text }]}>
+        <AppText testID={`${testID}.stamp`} style={[styles.stamp, { color: look.text }]}>
           {`${message.date ?? ''} ${message.time ?? ''}`}
         </AppText>
       </View>
