@@ -94,6 +94,20 @@ describe("a member's own record", () => {
 });
 
 describe('conversations', () => {
+  it('come newest first, so a message just sent leads the list', async () => {
+    await asMember();
+    await apiUserMessages({
+      userId: 1,
+      adminId: 2,
+      message: 'Najnovija',
+      userOwner: true,
+      isAdmin: false,
+    });
+    const { messages } = await apiUserMessages({ userId: 1, adminId: 2 }, true);
+    expect(messages[0]).toMatchObject({ message: 'Najnovija', userOwner: true });
+    expect(messages.at(-1).message).toBe('Dobro jutro! Mogu li se prijaviti na osobne treninge?');
+  });
+
   it("refuse somebody else's conversation, to members and to other staff", async () => {
     await asMember();
     await expect(apiUserMessages({ userId: 1, adminId: 2 }, true)).resolves.toMatchObject({
