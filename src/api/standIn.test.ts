@@ -94,6 +94,15 @@ describe("a member's own record", () => {
 });
 
 describe('conversations', () => {
+  it.each([1, 2, 3, 4])('seed unread counts that agree with them (user %i)', (id) => {
+    const user = standIn.dev.state.userById(id);
+    const seeded = { unreadMessages: user.unreadMessages, adminsUnread: user.adminsUnread ?? [] };
+    standIn.dev.state.__club.syncChat(user);
+    expect({ unreadMessages: user.unreadMessages, adminsUnread: user.adminsUnread }).toEqual(
+      seeded,
+    );
+  });
+
   it('come newest first, so a message just sent leads the list', async () => {
     await asMember();
     await apiUserMessages({
