@@ -485,7 +485,7 @@ describe('bubbles', () => {
     ['a member', false, 'flex-start', colors.messageBubble, member],
     ['staff', false, 'flex-end', colors.messageBubble, staff],
     ['staff', true, 'flex-start', colors.messageBubbleOwner, staff],
-  ])(
+  ] as const)(
     "%s sees userOwner %p on the %s side in its author's colour",
     async (_viewer, userOwner, side, colour, user) => {
       answer = async () => conversation([message({ id: 1, userOwner })]);

@@ -63,6 +63,10 @@ interface State {
   sendingDoc: boolean;
 }
 
+// Messages keep their rows across reloads by their ids (a new one arrives at position 0).
+const keyOf = (item: ChatMessage, index: number) =>
+  item.id !== undefined && item.id !== null ? String(item.id) : `at-${index}`;
+
 // How far from the newest message the list may be scrolled before the way back shows.
 const SCROLL_BACK_AFTER = 50;
 
@@ -385,9 +389,7 @@ class Chat extends React.Component<Props, State> {
                 inverted
                 data={messages}
                 extraData={this.staff()}
-                keyExtractor={(item, index) =>
-                  item.id !== undefined && item.id !== null ? String(item.id) : `at-${index}`
-                }
+                keyExtractor={keyOf}
                 renderItem={this.renderMessage}
                 onScroll={this.onScroll}
                 scrollEventThrottle={16}
