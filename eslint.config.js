@@ -75,7 +75,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/components/iconSets.ts'],
+    files: ['src/components/iconSets.ts', 'src/components/iconSet*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [platformLibraries] }] },
   },
   {

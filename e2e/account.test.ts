@@ -87,7 +87,7 @@ describe('account journeys', () => {
     );
     // Staff support opens the conversations.
     await page.getByTestId('home.tile.Support').click();
-    await page.getByTestId('placeholder.ChatHistory').waitFor();
+    await page.getByTestId('chatHistory').waitFor();
   });
 
   it('social sign-in through the club page lands on Home', async () => {

@@ -405,12 +405,13 @@ module.exports = function member(api, { state, uploads }) {
 
   // --- chat --------------------------------------------------------------------------------
 
+  // Newest first: the app draws the list from the input upwards.
   api.post(
     'fetch-messages',
     ({ user, body }) => {
       const found = club.conversationFor(user, body.userId, body.adminId);
       return {
-        messages: found.conversation.messages.map(club.chatMessage),
+        messages: [...found.conversation.messages].reverse().map(club.chatMessage),
         userFullName: fullName(found.memberUser),
         adminFullName: fullName(found.staffUser),
       };

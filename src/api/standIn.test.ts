@@ -94,6 +94,29 @@ describe("a member's own record", () => {
 });
 
 describe('conversations', () => {
+  it.each([1, 2, 3, 4])('seed unread counts that agree with them (user %i)', (id) => {
+    const user = standIn.dev.state.userById(id);
+    const seeded = { unreadMessages: user.unreadMessages, adminsUnread: user.adminsUnread ?? [] };
+    standIn.dev.state.__club.syncChat(user);
+    expect({ unreadMessages: user.unreadMessages, adminsUnread: user.adminsUnread }).toEqual(
+      seeded,
+    );
+  });
+
+  it('come newest first, so a message just sent leads the list', async () => {
+    await asMember();
+    await apiUserMessages({
+      userId: 1,
+      adminId: 2,
+      message: 'Najnovija',
+      userOwner: true,
+      isAdmin: false,
+    });
+    const { messages } = await apiUserMessages({ userId: 1, adminId: 2 }, true);
+    expect(messages[0]).toMatchObject({ message: 'Najnovija', userOwner: true });
+    expect(messages.at(-1).message).toBe('Dobro jutro! Mogu li se prijaviti na osobne treninge?');
+  });
+
   it("refuse somebody else's conversation, to members and to other staff", async () => {
     await asMember();
     await expect(apiUserMessages({ userId: 1, adminId: 2 }, true)).resolves.toMatchObject({

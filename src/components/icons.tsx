@@ -3,40 +3,36 @@ import React, { useEffect, useState } from 'react';
 
 import { logError } from '../app/log';
 import { AppText } from './AppText';
-import type * as IconSetsModule from './iconSets';
 
-type IconSets = typeof IconSetsModule;
-
-// The glyph maps of the icon fonts are large, and the start screens draw no icon: the sets load
-// when the first icon draws. Until then an icon draws empty, as it does until its font has
-// loaded. Draw icons through these, never from @expo/vector-icons directly: a set imported by
-// two screens would move into the file that every start loads.
-let sets: IconSets | undefined;
-let loading: Promise<IconSets> | undefined;
-
-function loadSets(): Promise<IconSets> {
-  loading ??= Promise.resolve()
-    .then(() => import('./iconSets'))
-    .then(
-      (module) => (sets = module),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-  return loading;
-}
-
-function lazyIconSet<P extends object>(pick: (loaded: IconSets) => ComponentType<P>) {
+// The glyph maps of the icon fonts are large, and the start screens draw no icon: a set loads
+// when its first icon draws (the two common sets together, each rarer one on its own). Until
+// then an icon draws empty, as it does until its font has loaded. Draw icons through these,
+// never from @expo/vector-icons directly: a set imported by two screens would move into the
+// file that every start loads.
+function lazyIconSet<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () => {
+    loading ??= Promise.resolve()
+      .then(load)
+      .then(
+        (set) => (loaded = set),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+    return loading;
+  };
   return function Icon(props: P) {
     // Held through functions: the set is itself a component.
-    const [Set, setSet] = useState<ComponentType<P> | undefined>(() => sets && pick(sets));
+    const [Set, setSet] = useState<ComponentType<P> | undefined>(() => loaded);
     useEffect(() => {
       if (Set) return;
       let current = true;
-      loadSets().then(
-        (loaded) => {
-          if (current) setSet(() => pick(loaded));
+      loadOnce().then(
+        (set) => {
+          if (current) setSet(() => set);
         },
         (error) => logError('Icons', error),
       );
@@ -48,5 +44,19 @@ function lazyIconSet<P extends object>(pick: (loaded: IconSets) => ComponentType
   };
 }
 
-export const MaterialCommunityIcons = lazyIconSet((loaded) => loaded.MaterialCommunityIcons);
-export const MaterialIcons = lazyIconSet((loaded) => loaded.MaterialIcons);
+export const MaterialCommunityIcons = lazyIconSet(() =>
+  import('./iconSets').then((sets) => sets.MaterialCommunityIcons),
+);
+export const MaterialIcons = lazyIconSet(() =>
+  import('./iconSets').then((sets) => sets.MaterialIcons),
+);
+// Ionicons: the news cards (the server names their glyphs) and the chat's links.
+export const Ionicons = lazyIconSet(() => import('./iconSetIonicons').then((set) => set.default));
+// Entypo and Font Awesome: the chat's attachment icon, the documents' PDF glyph, the trainers.
+export const Entypo = lazyIconSet(() => import('./iconSetEntypo').then((set) => set.default));
+export const FontAwesome = lazyIconSet(() =>
+  import('./iconSetFontAwesome').then((set) => set.default),
+);
+export const FontAwesome5 = lazyIconSet(() =>
+  import('./iconSetFontAwesome5').then((set) => set.default),
+);

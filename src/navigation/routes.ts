@@ -5,7 +5,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStore } from '../stores/RootStore';
-import type { HtmlImage, Id, JsonRecord } from '../stores/types';
+import type { HtmlImage, Id, JsonRecord, StaffEntry } from '../stores/types';
 
 // A row's params type; `undefined` for a route opened without params.
 const params = <P extends object | undefined = undefined>() => undefined as unknown as P;
@@ -58,7 +58,9 @@ const routeTable = {
   ChatCategory: params(),
   ChatHistory: params<{ adminId?: Id } | undefined>(),
   ReservationsCalendar: params(),
-  Chat: params<{ admin?: JsonRecord; userId?: Id; adminId?: Id }>(),
+  // A member's chat names the staff member (`admin`); staff name the member and whose
+  // conversation it is (`adminId`), and `masquerade` when it is another staff member's list.
+  Chat: params<{ admin?: StaffEntry; userId?: Id; adminId?: Id; masquerade?: Id }>(),
   Content: params(),
   ContentForm: params<{ content: JsonRecord; contentId?: Id }>(),
   ContentDetails: params<{ content: JsonRecord }>(),

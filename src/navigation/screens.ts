@@ -24,4 +24,7 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   PriceList: () => import('../screens/member/PriceList'),
   Bills: () => import('../screens/member/Bills'),
   PdfViewer: () => import('../screens/member/PdfViewer'),
+  ChatCategory: () => import('../screens/messages/ChatCategory'),
+  ChatHistory: () => import('../screens/messages/ChatHistory'),
+  Chat: () => import('../screens/messages/Chat'),
 };

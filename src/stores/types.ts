@@ -158,3 +158,43 @@ export interface Bill {
   opened?: boolean;
   userPaid?: boolean;
 }
+
+// One staff member of the settings lists `admins` and `scheduleFilterUsers`.
+export interface StaffEntry {
+  id: Id;
+  // Shown by the chat partners and the trainer pickers.
+  name?: string;
+  fullName?: string;
+  calendarColor?: string;
+  // Takes chats from members.
+  canChat?: boolean;
+}
+
+// One message of a conversation (`fetch-messages`).
+export interface ChatMessage {
+  id?: Id;
+  message?: string;
+  // File names on the uploads server; empty or absent when none is attached.
+  image?: string | null;
+  document?: string | null;
+  // True when the member wrote it, false when the staff member did.
+  userOwner: boolean;
+  date?: string;
+  time?: string;
+}
+
+// The reply of `fetch-messages`: the messages, newest first, and the two names.
+export interface ChatReply {
+  messages?: ChatMessage[];
+  userFullName?: string;
+  adminFullName?: string;
+}
+
+// One row of a staff member's conversations (`admin/fetch-conversations`).
+export interface ChatConversation {
+  userId: Id;
+  fullName?: string;
+  unreadMessages?: number;
+  lastMessageDate?: string;
+  lastMessageTime?: string;
+}

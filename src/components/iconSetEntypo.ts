@@ -1,0 +1,2 @@
+// Loaded on its first icon by ./icons.
+export { default } from '@expo/vector-icons/Entypo';

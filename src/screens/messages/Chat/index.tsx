@@ -1,0 +1,482 @@
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+import type {
+  EmitterSubscription,
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { apiAdminUserMessagesReadOut } from '../../../api/admin';
+import { errorBody } from '../../../api/errorBody';
+import { apiSendChatDocument, apiUserMessages, apiUserMessagesReadOut } from '../../../api/member';
+import type { UploadFile } from '../../../api/upload';
+import { errorText } from '../../../app/errorText';
+import { appSettings, openWebBrowser, uploadsUrl, userStore } from '../../../app/helpers';
+import { logError } from '../../../app/log';
+import { AppText, AppTextInput } from '../../../components/AppText';
+import { Entypo, MaterialCommunityIcons } from '../../../components/icons';
+import type { ScreenProps } from '../../../navigation/routes';
+import { CachedImage } from '../../../platform/CachedImage';
+import { showToast } from '../../../platform/toast';
+import type { ChatMessage, ChatReply, Id } from '../../../stores/types';
+import type { LoadRun } from '../../screenLoader';
+import { ScreenLoader } from '../../screenLoader';
+import { SignedInPage } from '../../SignedInPage';
+import type { ImageSource, PickResult } from './attachments';
+import { pickChatDocument, pickChatImage } from './attachments';
+import { AttachmentSheet } from './AttachmentSheet';
+import { conversationPair, isBlankMessage, isStaffViewer } from './conversation';
+import { MessageBubble } from './MessageBubble';
+
+type Props = ScreenProps<'Chat'>;
+
+interface State {
+  messages: ChatMessage[];
+  // The text being typed.
+  message: string;
+  // Until the first conversation has arrived.
+  loading: boolean;
+  // A text is being sent.
+  loadingIcon: boolean;
+  // The partner's name.
+  fullName?: string;
+  // The member of the conversation, known once the first load has started.
+  userId: Id | null;
+  // The list is scrolled away from the newest message.
+  scrolledAway: boolean;
+  keyboardOpen: boolean;
+  // The attachment sheet is open.
+  attachment: boolean;
+  image?: UploadFile;
+  document?: UploadFile;
+  sendingDoc: boolean;
+}
+
+// Messages keep their rows across reloads by their ids (a new one arrives at position 0).
+const keyOf = (item: ChatMessage, index: number) =>
+  item.id !== undefined && item.id !== null ? String(item.id) : `at-${index}`;
+
+// How far from the newest message the list may be scrolled before the way back shows.
+const SCROLL_BACK_AFTER = 50;
+
+// The conversation between one member and one staff member, for both of them: text, one photo
+// or one PDF at a time. It loads when it opens, after each send and on every push; nothing is
+// kept on the phone.
+class Chat extends React.Component<Props, State> {
+  state: State = {
+    messages: [],
+    message: '',
+    loading: true,
+    loadingIcon: false,
+    userId: null,
+    scrolledAway: false,
+    keyboardOpen: false,
+    attachment: false,
+    sendingDoc: false,
+  };
+
+  private list = React.createRef<FlatList<ChatMessage>>();
+  private keyboard: EmitterSubscription[] = [];
+  // Set at the tap, before the state follows: a second tap meanwhile sends nothing.
+  private sending = false;
+  private uploading = false;
+
+  private loader = new ScreenLoader({
+    name: 'Chat',
+    reloadOnNotification: true,
+    load: (run) => this.fetchMessages(run),
+  });
+
+  componentDidMount() {
+    this.keyboard = [
+      Keyboard.addListener('keyboardDidShow', () => this.setState({ keyboardOpen: true })),
+      Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboardOpen: false })),
+    ];
+    this.loader.start(this.props.navigation);
+  }
+
+  componentWillUnmount() {
+    this.loader.stop();
+    this.keyboard.forEach((subscription) => subscription.remove());
+    this.keyboard = [];
+  }
+
+  private pair() {
+    return conversationPair(this.props.route.params, userStore(this).user);
+  }
+
+  private staff() {
+    return isStaffViewer(userStore(this).user);
+  }
+
+  // The messages show as soon as they arrive; the read mark and the user reload (which brings
+  // the unread counts up to date) follow. The input is left as it is: a push while typing
+  // loses nothing.
+  fetchMessages = async (run: LoadRun) => {
+    const pair = this.pair();
+    const staff = this.staff();
+    run.apply(() => this.setState({ userId: pair.userId }));
+    const reply = ((await apiUserMessages(pair, true)) ?? {}) as ChatReply;
+    const shown = run.apply(() =>
+      this.setState({
+        messages: Array.isArray(reply.messages) ? reply.messages : [],
+        fullName: staff ? reply.userFullName : reply.adminFullName,
+        loading: false,
+      }),
+    );
+    if (!shown) return;
+    try {
+      await (staff ? apiAdminUserMessagesReadOut(pair) : apiUserMessagesReadOut(pair));
+      await userStore(this).loadUserData();
+    } catch (error) {
+      logError('Chat read mark', error);
+    }
+  };
+
+  // Sends the text as typed. Once the server has it, the input empties (unless it was changed
+  // meanwhile) and the conversation reloads; a failed reload then is only logged, so the text
+  // is not sent twice.
+  sendMessage = async () => {
+    const text = this.state.message;
+    if (this.sending || isBlankMessage(text)) return;
+    this.sending = true;
+    this.setState({ loadingIcon: true });
+    try {
+      const staff = this.staff();
+      await apiUserMessages({ ...this.pair(), message: text, userOwner: !staff, isAdmin: staff });
+    } catch (error) {
+      logError('Chat send', error);
+      if (this.props.navigation.isFocused()) {
+        showToast('danger', appSettings(this).strings.greska_u_slanju, 5000);
+      }
+      this.sending = false;
+      this.setState({ loadingIcon: false });
+      return;
+    }
+    this.setState((state) => (state.message === text ? { message: '' } : null));
+    await this.loader.reload();
+    this.sending = false;
+    this.setState({ loadingIcon: false });
+  };
+
+  pickImage = async (source: ImageSource = 'gallery') => {
+    this.keep(await pickChatImage(source));
+  };
+
+  pickDocument = async () => {
+    this.keep(await pickChatDocument());
+  };
+
+  private keep(result: PickResult) {
+    if (!result) return;
+    if (result.kind === 'warning') {
+      showToast('warning', appSettings(this).strings[result.text], result.duration);
+    } else if (result.kind === 'image') {
+      this.setState({ image: result.file, document: undefined });
+    } else {
+      this.setState({ document: result.file, image: undefined });
+    }
+  }
+
+  // One upload of the pending attachment, then a reload. Whatever happens the attachment is
+  // dropped and the sheet closes; a refused upload shows the server's message.
+  sendDocument = async () => {
+    const { image, document } = this.state;
+    if (this.uploading || (!image && !document)) return;
+    this.uploading = true;
+    this.setState({ sendingDoc: true });
+    const data = { ...this.pair(), userOwner: !this.staff() };
+    let sent = false;
+    try {
+      await apiSendChatDocument(document ? { ...data, document } : { ...data, image });
+      sent = true;
+    } catch (error) {
+      if (this.props.navigation.isFocused()) {
+        const strings = appSettings(this).strings;
+        showToast('danger', errorText(errorBody(error), strings.greska_u_slanju), 6000);
+      }
+    }
+    if (sent) await this.loader.reload();
+    this.uploading = false;
+    this.setState({ image: undefined, document: undefined, sendingDoc: false, attachment: false });
+  };
+
+  openAttachments = () => {
+    Keyboard.dismiss();
+    this.setState({ attachment: true });
+  };
+
+  closeAttachments = () => this.setState({ attachment: false });
+
+  openImage = (name: string) => {
+    void openWebBrowser(uploadsUrl(name));
+  };
+
+  openDocument = (name: string) => {
+    this.props.navigation.push('PdfViewer', { source: uploadsUrl(name), fullUrl: true });
+  };
+
+  openProfile = () => {
+    const { userId } = this.state;
+    if (userId !== null) this.props.navigation.push('User', { userId });
+  };
+
+  // Only the crossing of the threshold redraws the screen, not every scroll event.
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const away = event.nativeEvent.contentOffset.y > SCROLL_BACK_AFTER;
+    if (away !== this.state.scrolledAway) this.setState({ scrolledAway: away });
+  };
+
+  scrollToNewest = () => {
+    this.list.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  renderMessage: ListRenderItem<ChatMessage> = ({ item, index }) => {
+    const settings = appSettings(this);
+    return (
+      <MessageBubble
+        testID={`chat.message.${index}`}
+        message={item}
+        staff={this.staff()}
+        colors={settings.colors ?? {}}
+        strings={settings.strings ?? {}}
+        onOpenImage={this.openImage}
+        onOpenDocument={this.openDocument}
+      />
+    );
+  };
+
+  renderBand() {
+    const settings = appSettings(this);
+    const colors = settings.colors ?? {};
+    const { fullName, userId } = this.state;
+    return (
+      <View style={[styles.band, { backgroundColor: colors.primaryButton }]}>
+        <AppText
+          testID="chat.partner"
+          numberOfLines={1}
+          style={[styles.partner, { color: colors.primaryButtonTextColor }]}
+        >
+          {fullName}
+        </AppText>
+        {this.staff() && userId !== null ? (
+          <Pressable
+            testID="chat.profile"
+            accessibilityRole="button"
+            accessibilityLabel={settings.strings?.otvori_profil}
+            onPress={this.openProfile}
+            style={styles.profile}
+          >
+            <AppText style={[styles.profileText, { color: colors.primaryButtonTextColor }]}>
+              {settings.strings?.otvori_profil}
+            </AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  renderInput() {
+    const settings = appSettings(this);
+    const colors = settings.colors ?? {};
+    const { message, loadingIcon } = this.state;
+    const blank = isBlankMessage(message);
+    return (
+      <View style={[styles.inputRow, { backgroundColor: colors.backgroundColor }]}>
+        <Pressable
+          testID="chat.attach"
+          accessibilityRole="button"
+          accessibilityLabel={settings.strings?.odaberite_opciju}
+          onPress={this.openAttachments}
+          style={styles.attach}
+        >
+          <Entypo
+            allowFontScaling={false}
+            name="attachment"
+            size={24}
+            color={colors.sendMessageColor}
+          />
+        </Pressable>
+        <AppTextInput
+          testID="chat.input"
+          accessibilityLabel={settings.strings?.upisite_poruku}
+          value={message}
+          onChangeText={(text) => this.setState({ message: text })}
+          placeholder={settings.strings?.upisite_poruku}
+          placeholderTextColor="#8a8a8a"
+          multiline
+          style={[styles.input, { color: colors.black }]}
+        />
+        <View style={styles.send}>
+          {loadingIcon ? (
+            <ActivityIndicator testID="chat.sending" size="small" color={colors.primary} />
+          ) : (
+            <Pressable
+              testID="chat.send"
+              accessibilityRole="button"
+              accessibilityLabel={settings.strings?.posalji}
+              accessibilityState={{ disabled: blank }}
+              disabled={blank}
+              onPress={() => void this.sendMessage()}
+              style={styles.sendButton}
+            >
+              <MaterialCommunityIcons
+                allowFontScaling={false}
+                testID="chat.send.icon"
+                name="send"
+                size={28}
+                color={blank ? colors.sendMessageColorDisabled : colors.sendMessageColor}
+              />
+            </Pressable>
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  render() {
+    const settings = appSettings(this);
+    const colors = settings.colors ?? {};
+    const strings = settings.strings ?? {};
+    const { navigation } = this.props;
+    const { loading, messages, scrolledAway, keyboardOpen, attachment, image, document } =
+      this.state;
+    return (
+      <SignedInPage
+        testID="chat"
+        navigation={navigation}
+        header={{
+          iconLeft: 'chevron-left',
+          textLeft: strings.nazad,
+          onIconLeftPress: () => navigation.navigate('Home'),
+          hideHr: true,
+        }}
+        scroll={false}
+        bottomNav={!keyboardOpen}
+      >
+        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+          <View style={styles.fill}>
+            {settings.messagesImage ? (
+              <CachedImage
+                testID="chat.background"
+                uri={settings.messagesImage}
+                style={StyleSheet.absoluteFill}
+              />
+            ) : null}
+            {this.renderBand()}
+            {loading ? (
+              <ActivityIndicator
+                testID="chat.loading"
+                size="large"
+                color={colors.primary}
+                style={styles.fill}
+              />
+            ) : (
+              <FlatList
+                testID="chat.list"
+                ref={this.list}
+                inverted
+                data={messages}
+                extraData={this.staff()}
+                keyExtractor={keyOf}
+                renderItem={this.renderMessage}
+                onScroll={this.onScroll}
+                scrollEventThrottle={16}
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={styles.listContent}
+              />
+            )}
+            {scrolledAway && !loading ? (
+              <Pressable
+                testID="chat.scrollDown"
+                accessibilityRole="button"
+                accessibilityLabel="chevron-down"
+                onPress={this.scrollToNewest}
+                style={[styles.scrollDown, { backgroundColor: colors.primaryButton }]}
+              >
+                <MaterialCommunityIcons
+                  allowFontScaling={false}
+                  name="chevron-down"
+                  size={28}
+                  color={colors.primaryButtonTextColor}
+                />
+              </Pressable>
+            ) : null}
+          </View>
+          {this.renderInput()}
+        </KeyboardAvoidingView>
+        <AttachmentSheet
+          visible={attachment}
+          pending={!!image || !!document}
+          sending={this.state.sendingDoc}
+          strings={strings}
+          colors={colors}
+          onClose={this.closeAttachments}
+          onGallery={() => this.pickImage('gallery')}
+          onDocument={this.pickDocument}
+          onCamera={() => this.pickImage('camera')}
+          onSend={this.sendDocument}
+        />
+      </SignedInPage>
+    );
+  }
+}
+
+export default inject('store')(observer(Chat));
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  partner: { width: '70%', fontSize: 13 },
+  profile: { width: '30%', alignItems: 'flex-end' },
+  profileText: { fontSize: 13, textDecorationLine: 'underline' },
+  listContent: { paddingVertical: 8 },
+  scrollDown: {
+    position: 'absolute',
+    right: 15,
+    bottom: 15,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+  },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+  },
+  attach: { width: '10%', alignItems: 'center' },
+  input: {
+    width: '70%',
+    minHeight: 40,
+    maxHeight: 120,
+    fontSize: 16,
+    borderWidth: 1,
+    borderColor: '#DDD',
+    backgroundColor: '#EEE',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  send: { width: '20%', alignItems: 'center', justifyContent: 'center', minHeight: 40 },
+  sendButton: { padding: 6 },
+});
