@@ -9,8 +9,7 @@ import type {
 } from 'react-native-render-html';
 import RenderHtml from 'react-native-render-html';
 
-import { openWebBrowser } from '../app/helpers';
-import { openURL } from '../platform/browser';
+import { openHtmlLink } from '../app/helpers';
 import type { RootStore } from '../stores/RootStore';
 
 export interface HtmlTextProps {
@@ -20,14 +19,6 @@ export interface HtmlTextProps {
   color?: string;
   testID?: string;
   store?: RootStore;
-}
-
-// Server pages may carry any link: only web addresses open (in the in-app browser), mail
-// and phone links go to the system; every other scheme is ignored.
-export function openHtmlLink(href: string | undefined): void {
-  const url = (href ?? '').trim();
-  if (/^https?:\/\/[^\s/]/i.test(url)) openWebBrowser(url);
-  else if (/^(mailto|tel):[^\s]/i.test(url)) openURL(url).catch(() => undefined);
 }
 
 const renderersProps: Partial<RenderersProps> = {

@@ -8,6 +8,12 @@ import PasswordChange from '../screens/account/PasswordChange';
 import Preloader from '../screens/account/Preloader';
 import Register from '../screens/account/Register';
 import Settings from '../screens/account/Settings';
+import Content from '../screens/messages/Content';
+import ContentDetails from '../screens/messages/ContentDetails';
+import ContentForm from '../screens/messages/ContentForm';
+import Documents from '../screens/messages/Documents';
+import HtmlScreen from '../screens/messages/HtmlScreen';
+import VimeoEmbed from '../screens/messages/VimeoEmbed';
 import { Placeholder } from './Placeholder';
 import type { RouteName } from './routes';
 
@@ -23,6 +29,12 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Activation,
   NewPassword,
   PasswordChange,
+  Content,
+  ContentDetails,
+  ContentForm,
+  HtmlScreen,
+  Vimeo: VimeoEmbed,
+  Documents,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {
