@@ -86,9 +86,9 @@ jest.mock('expo-video', () => {
     useVideoPlayer: jest.fn((source, setup) => {
       const player = React.useMemo(makePlayer, []);
       // The setup runs once per player, as the library's does.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
       React.useEffect(() => {
         setup?.(player);
+        // eslint-disable-next-line react-hooks/exhaustive-deps
       }, [player]);
       return player;
     }),
