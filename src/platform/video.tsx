@@ -23,7 +23,7 @@ export const InlineVideo = forwardRef<InlineVideoHandle, InlineVideoProps>(funct
   { uri, onReady, onFullscreenExit, style, testID },
   ref,
 ) {
-  const player = useVideoPlayer(uri, (created) => created.play());
+  const player = useVideoPlayer(uri);
   const view = useRef<VideoView>(null);
   // The latest handlers, so the player's subscription lives as long as the player.
   const handlers = useRef({ onReady, onFullscreenExit });
@@ -38,6 +38,9 @@ export const InlineVideo = forwardRef<InlineVideoHandle, InlineVideoProps>(funct
     };
     const subscription = player.addListener('statusChange', ({ status }) => report(status));
     report(player.status);
+    // Started once the view holds the player: the browser's player plays only the video
+    // elements mounted when it is told to (the view's own effect runs before this one).
+    player.play();
     return () => subscription.remove();
   }, [player]);
 

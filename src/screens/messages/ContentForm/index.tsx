@@ -34,6 +34,8 @@ type Send = 'save' | 'delete' | 'removeImage';
 
 type TextField = 'title' | 'link' | 'linkTitle' | 'icon' | 'shortDescription' | 'text';
 
+const LINE_HEIGHT = 21;
+
 const ICON_HINT = 'Ovdje upisati nešto od sljedećeg: ';
 const ICON_NAMES =
   'logo-instagram, logo-facebook, logo-twitter, logo-youtube, logo-linkedin, logo-whatsapp, link, newspaper';
@@ -112,7 +114,6 @@ class ContentForm extends React.Component<Props, ContentFormState> {
         value={this.state[field]}
         onChangeText={(value) => this.setField(field, value)}
         multiline={!!multiline}
-        numberOfLines={multiline ? 10 : undefined}
         textAlignVertical={multiline ? 'top' : undefined}
         style={
           multiline === 'short' ? styles.shortText : multiline === 'long' ? styles.longText : null
@@ -230,8 +231,9 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: 15, paddingBottom: 30 },
   hint: { fontSize: 12, maxWidth: 325, alignSelf: 'center', width: '100%', marginBottom: 4 },
   bold: { fontWeight: 'bold' },
-  shortText: { minHeight: 60, maxHeight: 220 },
-  longText: { minHeight: 100, maxHeight: 220 },
+  // Both grow with their text up to ten lines.
+  shortText: { minHeight: 60, maxHeight: 10 * LINE_HEIGHT, lineHeight: LINE_HEIGHT },
+  longText: { minHeight: 100, maxHeight: 10 * LINE_HEIGHT, lineHeight: LINE_HEIGHT },
   lines: { width: '100%', maxWidth: 325, alignSelf: 'center', marginVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   lineText: { fontSize: 16, marginLeft: 6 },
