@@ -81,9 +81,7 @@ describe('club documents and the video library', () => {
     await page.getByTestId('vimeo.player').waitFor();
     const [asked] = env.dev.vimeoRequests;
     expect(asked.path).toBe('videos/58209317');
-    expect(asked.headers.authorization).toBe(
-      `Bearer ${env.dev.state.settings.vimeoAccessToken}`,
-    );
+    expect(asked.headers.authorization).toBe(`Bearer ${env.dev.state.settings.vimeoAccessToken}`);
     expect(asked.headers.accept).toBe('application/vnd.vimeo.*+json;version=3.4');
     expect(asked.headers['x-api-key']).toBeUndefined();
     expect(JSON.stringify(asked.headers)).not.toContain(E2E_API_KEY);
