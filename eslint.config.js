@@ -75,7 +75,11 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/components/iconSets.ts', 'src/components/iconSet*.ts'],
+    files: [
+      'src/components/iconSets.ts',
+      'src/components/iconSet*.ts',
+      'src/components/iconSet*.tsx',
+    ],
     rules: { 'no-restricted-imports': ['error', { patterns: [platformLibraries] }] },
   },
   {

@@ -66,3 +66,44 @@ jest.mock('./src/platform/PdfView', () => {
       React.createElement(View, { testID, accessibilityLabel: uri, onError }),
   };
 });
+// expo-video: jest-expo's generated native-module mock has no VideoPlayer class, so the import
+// crashes. The view's handle offers `enterFullscreen` like the real one.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const makePlayer = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    replaceAsync: jest.fn(async () => {}),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    loop: false,
+    muted: false,
+    playing: false,
+    currentTime: 0,
+    duration: 0,
+    status: 'idle',
+  });
+  const VideoView = React.forwardRef(function VideoView(props, ref) {
+    React.useImperativeHandle(ref, () => ({
+      enterFullscreen: jest.fn(async () => {}),
+      exitFullscreen: jest.fn(async () => {}),
+    }));
+    return React.createElement(View, props);
+  });
+  return {
+    createVideoPlayer: jest.fn(() => makePlayer()),
+    useVideoPlayer: jest.fn((source, setup) => {
+      const player = React.useMemo(makePlayer, []);
+      // The setup runs once per player, as the library's does.
+      React.useEffect(() => {
+        setup?.(player);
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, [player]);
+      return player;
+    }),
+    VideoView,
+    isPictureInPictureSupported: jest.fn(() => false),
+  };
+});

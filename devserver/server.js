@@ -1,7 +1,8 @@
 // The stand-in for the club's server: the web build at "/", the API under "/api/", the club's
-// files under "/uploads/". One hook checks the API key on every API call and the bearer token
-// (and the role it belongs to) wherever a signed-in call needs one; each route's schema refuses
-// a body, query or form that breaks the contract before its handler runs.
+// files under "/uploads/" and a stand-in for Vimeo's API under "/vimeo/". One hook checks the
+// API key on every API call and the bearer token (and the role it belongs to) wherever a
+// signed-in call needs one; each route's schema refuses a body, query or form that breaks the
+// contract before its handler runs.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -13,6 +14,7 @@ const { createAuth } = require('./lib/auth');
 const { HttpError, RefusedRequest, TOO_LARGE, invalidApiKey, refusedBody } = require('./lib/http');
 const { createState } = require('./lib/state');
 const { UploadedFile, createUploads } = require('./lib/uploads');
+const { registerVimeo } = require('./lib/vimeo');
 
 const ROUTE_MODULES = fs
   .readdirSync(path.join(__dirname, 'routes'))
@@ -97,6 +99,9 @@ function createDevServer(options = {}) {
   const ctx = { state, auth, config, uploads };
   ROUTE_MODULES.forEach((register) => register(api, ctx));
 
+  // Vimeo's API, which the video library calls with its own two headers.
+  const vimeoRequests = registerVimeo(app, { state });
+
   app.get('/uploads/files/:name', (request, reply) =>
     uploads.serve(request, reply, request.params.name),
   );
@@ -141,6 +146,7 @@ function createDevServer(options = {}) {
     auth,
     uploads,
     requests,
+    vimeoRequests,
     config,
     async listen(port = 0, host = '127.0.0.1') {
       await app.listen({ port, host });

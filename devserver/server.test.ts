@@ -391,3 +391,39 @@ describe('bills', () => {
     expect(await paid()).toBe(before);
   });
 });
+
+describe("the stand-in for Vimeo's API", () => {
+  const bearer = () => `Bearer ${dev.state.settings.vimeoAccessToken}`;
+
+  it.each([
+    ['no token', {}],
+    ['another token', { authorization: 'Bearer wrong' }],
+    ["the club's bearer scheme without the token", { authorization: 'Bearer ' }],
+  ])('refuses a call with %s', async (_name, headers: Record<string, string>) => {
+    expect((await call('GET', 'vimeo/videos/58209317', { headers })).status).toBe(401);
+  });
+
+  it('answers a club video with a playable file and records the headers it got', async () => {
+    const before = dev.vimeoRequests.length;
+    const reply = await call('GET', 'vimeo/videos/58209317', {
+      headers: { authorization: bearer(), accept: 'application/vnd.vimeo.*+json;version=3.4' },
+    });
+    expect(reply.status).toBe(200);
+    const link = reply.json().files[0].link;
+    expect(link).toBe(`${base}uploads/files/vjezba.mp4`);
+    const clip = await call('GET', 'uploads/files/vjezba.mp4');
+    expect(clip.headers['content-type']).toBe('video/mp4');
+    expect(clip.data.length).toBeGreaterThan(1000);
+    expect(dev.vimeoRequests.slice(before)).toEqual([
+      {
+        path: 'videos/58209317',
+        headers: expect.objectContaining({ accept: 'application/vnd.vimeo.*+json;version=3.4' }),
+      },
+    ]);
+  });
+
+  it('answers an id that is no club video as not found', async () => {
+    const reply = await call('GET', 'vimeo/videos/1', { headers: { authorization: bearer() } });
+    expect(reply.status).toBe(404);
+  });
+});

@@ -21,6 +21,7 @@ module.exports = async function globalSetup() {
       EXPO_PUBLIC_FIREBASE_DATABASE_URL: `http://127.0.0.1:${E2E_PRESENCE_PORT}?ns=tervanis-e2e`,
       EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'tervanis-e2e',
       EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: `127.0.0.1:${E2E_PRESENCE_PORT}`,
+      EXPO_PUBLIC_VIMEO_API: `${E2E_ORIGIN}/vimeo/`,
     },
   });
 };

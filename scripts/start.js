@@ -26,6 +26,8 @@ async function main() {
       EXPO_PUBLIC_FIREBASE_DATABASE_URL: `http://127.0.0.1:${presencePort}?ns=tervanis-dev`,
       EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'tervanis-dev',
       EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: `127.0.0.1:${presencePort}`,
+      // The video library's Vimeo calls go to the stand-in's local Vimeo.
+      EXPO_PUBLIC_VIMEO_API: `${address}vimeo/`,
     },
   });
   const presence = startPresenceDatabase(presencePort);

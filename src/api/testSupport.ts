@@ -150,3 +150,14 @@ export function laterReply() {
   const reply = new Promise<Reply>((resolve) => (answer = resolve));
   return { reply, answer };
 }
+
+// The parts of a multipart body as a server receives them, in order: a file part reads
+// "file:<its name>".
+export function formParts(body: string): [string, string][] {
+  const parts = [
+    ...body.matchAll(
+      /content-disposition: form-data; name="([^"]*)"(; filename="([^"]*)")?[^]*?\r\n\r\n([^]*?)\r\n--/g,
+    ),
+  ];
+  return parts.map((m) => [m[1], m[3] === undefined ? m[4] : `file:${m[3]}`]);
+}

@@ -1,6 +1,12 @@
 import { navigate, navigationRef } from '../navigation/navigationRef';
+import { openInAppBrowser, openURL } from '../platform/browser';
 import { cacheDirectory, download, fileExists, removeFile } from '../platform/files';
-import { downloadAndCachePDF, goBack } from './helpers';
+import { downloadAndCachePDF, goBack, openHtmlLink } from './helpers';
+
+jest.mock('../platform/browser', () => ({
+  openInAppBrowser: jest.fn(async () => undefined),
+  openURL: jest.fn(async () => undefined),
+}));
 
 jest.mock('../platform/crypto', () => ({
   sha256Hex: jest.fn(async (text: string) => `sha-${text.length}-${text.slice(-6)}`),
@@ -78,5 +84,28 @@ describe('downloadAndCachePDF', () => {
     jest.mocked(cacheDirectory).mockReturnValueOnce(null);
     expect(await downloadAndCachePDF(url)).toBe(url);
     expect(download).not.toHaveBeenCalled();
+  });
+});
+
+describe('openHtmlLink', () => {
+  it.each([
+    ['https', 'https://klub.hr/a', 'browser'],
+    ['http', 'http://klub.hr', 'browser'],
+    ['upper-case scheme', 'HTTPS://klub.hr', 'browser'],
+    ['mailto', 'mailto:info@klub.hr', 'system'],
+    ['tel', 'tel:+385911234567', 'system'],
+    ['javascript', 'javascript:alert(1)', 'none'],
+    ['javascript with spaces', '  JavaScript:alert(1)', 'none'],
+    ['intent', 'intent://scan/#Intent;scheme=zxing;end', 'none'],
+    ['file', 'file:///data/data/app/secret', 'none'],
+    ['relative path resolved by the renderer', 'about:///cjenik', 'none'],
+    ['data', 'data:text/html,<script>x</script>', 'none'],
+    ['scheme without host', 'https:evil', 'none'],
+    ['empty', '', 'none'],
+    ['absent', undefined, 'none'],
+  ])('%s', (_name, href, expected) => {
+    openHtmlLink(href);
+    expect(jest.mocked(openInAppBrowser).mock.calls.length > 0).toBe(expected === 'browser');
+    expect(jest.mocked(openURL).mock.calls.length > 0).toBe(expected === 'system');
   });
 });

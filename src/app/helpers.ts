@@ -55,6 +55,17 @@ export async function openWebBrowser(url: string): Promise<void> {
   }
 }
 
+// Links that the club's staff typed (news, documents, server pages) may carry any scheme:
+// only web addresses open (in the in-app browser), mail and phone links go to the system,
+// and every other one (a `javascript:` link would run in the web build's page) is refused.
+export function openHtmlLink(href: string | undefined): void {
+  const url = (href ?? '').trim();
+  if (/^https?:\/\/[^\s/]/i.test(url)) void openWebBrowser(url);
+  else if (/^(mailto|tel):[^\s]/i.test(url)) {
+    openURL(url).catch((error) => logError('openURL', error));
+  } else if (url) logError('openHtmlLink', new Error('A link of another kind was not opened'));
+}
+
 interface WithStore {
   props: { store?: RootStore };
 }

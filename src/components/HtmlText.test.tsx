@@ -2,16 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { openWebBrowser } from '../app/helpers';
-import { openURL } from '../platform/browser';
+import { openInAppBrowser, openURL } from '../platform/browser';
 import { renderWithStore } from '../test/renderWithStore';
-import { HtmlText, openHtmlLink } from './HtmlText';
+import { HtmlText } from './HtmlText';
 
-jest.mock('../app/helpers', () => ({
-  ...jest.requireActual('../app/helpers'),
-  openWebBrowser: jest.fn(async () => undefined),
+jest.mock('../platform/browser', () => ({
+  openInAppBrowser: jest.fn(async () => undefined),
+  openURL: jest.fn(async () => undefined),
 }));
-jest.mock('../platform/browser', () => ({ openURL: jest.fn(async () => undefined) }));
 
 const colors = {
   black: '#111111',
@@ -76,14 +74,14 @@ describe('HtmlText', () => {
   it('an https link opens in the in-app browser', async () => {
     mount('<p><a href="https://klub.hr/cjenik">Cjenik</a></p>');
     fireEvent.press(await screen.findByText('Cjenik'));
-    expect(openWebBrowser).toHaveBeenCalledWith('https://klub.hr/cjenik');
+    expect(openInAppBrowser).toHaveBeenCalledWith('https://klub.hr/cjenik');
     expect(openURL).not.toHaveBeenCalled();
   });
 
   it('a javascript: link does nothing', async () => {
     mount('<p><a href="javascript:alert(1)">Klikni</a></p>');
     fireEvent.press(await screen.findByText('Klikni'));
-    expect(openWebBrowser).not.toHaveBeenCalled();
+    expect(openInAppBrowser).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
   });
 
@@ -94,30 +92,5 @@ describe('HtmlText', () => {
     await screen.findByText('Jedan');
     const messages = [...errors.mock.calls, ...warnings.mock.calls].map((call) => String(call[0]));
     expect(messages.filter((m) => /defaultProps|deprecated|render-html/i.test(m))).toEqual([]);
-  });
-});
-
-describe('openHtmlLink', () => {
-  beforeEach(() => jest.clearAllMocks());
-
-  it.each([
-    ['https', 'https://klub.hr/a', 'browser'],
-    ['http', 'http://klub.hr', 'browser'],
-    ['upper-case scheme', 'HTTPS://klub.hr', 'browser'],
-    ['mailto', 'mailto:info@klub.hr', 'system'],
-    ['tel', 'tel:+385911234567', 'system'],
-    ['javascript', 'javascript:alert(1)', 'none'],
-    ['javascript with spaces', '  JavaScript:alert(1)', 'none'],
-    ['intent', 'intent://scan/#Intent;scheme=zxing;end', 'none'],
-    ['file', 'file:///data/data/app/secret', 'none'],
-    ['relative path resolved by the renderer', 'about:///cjenik', 'none'],
-    ['data', 'data:text/html,<script>x</script>', 'none'],
-    ['scheme without host', 'https:evil', 'none'],
-    ['empty', '', 'none'],
-    ['absent', undefined, 'none'],
-  ])('%s', (_name, href, expected) => {
-    openHtmlLink(href);
-    expect(jest.mocked(openWebBrowser).mock.calls.length > 0).toBe(expected === 'browser');
-    expect(jest.mocked(openURL).mock.calls.length > 0).toBe(expected === 'system');
   });
 });

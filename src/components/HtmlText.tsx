@@ -3,9 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import type * as RenderHtmlModule from 'react-native-render-html';
 
-import { openWebBrowser } from '../app/helpers';
+import { openHtmlLink } from '../app/helpers';
 import { logError } from '../app/log';
-import { openURL } from '../platform/browser';
 import type { RootStore } from '../stores/RootStore';
 
 type MixedStyleDeclaration = RenderHtmlModule.MixedStyleDeclaration;
@@ -21,14 +20,6 @@ export interface HtmlTextProps {
   color?: string;
   testID?: string;
   store?: RootStore;
-}
-
-// Server pages may carry any link: only web addresses open (in the in-app browser), mail
-// and phone links go to the system; every other scheme is ignored.
-export function openHtmlLink(href: string | undefined): void {
-  const url = (href ?? '').trim();
-  if (/^https?:\/\/[^\s/]/i.test(url)) openWebBrowser(url);
-  else if (/^(mailto|tel):[^\s]/i.test(url)) openURL(url).catch(() => undefined);
 }
 
 const renderersProps: Partial<RenderersProps> = {

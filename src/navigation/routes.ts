@@ -5,7 +5,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStore } from '../stores/RootStore';
-import type { HtmlImage, Id, JsonRecord, StaffEntry } from '../stores/types';
+import type { ContentItem, HtmlImage, Id, JsonRecord, StaffEntry } from '../stores/types';
 
 // A row's params type; `undefined` for a route opened without params.
 const params = <P extends object | undefined = undefined>() => undefined as unknown as P;
@@ -50,7 +50,7 @@ const routeTable = {
   Documents: params(),
   WorkHoursList: params<{ id: Id }>(),
   PriceList: params(),
-  HtmlScreen: params<{ string?: string; image?: HtmlImage; title?: string }>(),
+  HtmlScreen: params<{ string?: string; image?: HtmlImage; title?: string } | undefined>(),
   Profile: params(),
   UserPackageNew: params<{ userId: Id }>(),
   ExpiredReservations: params<{ expiredReservations?: JsonRecord[] } | undefined>(),
@@ -62,8 +62,9 @@ const routeTable = {
   // conversation it is (`adminId`), and `masquerade` when it is another staff member's list.
   Chat: params<{ admin?: StaffEntry; userId?: Id; adminId?: Id; masquerade?: Id }>(),
   Content: params(),
-  ContentForm: params<{ content: JsonRecord; contentId?: Id }>(),
-  ContentDetails: params<{ content: JsonRecord }>(),
+  // `content` is {} for a new item; a notification may open either screen without params.
+  ContentForm: params<{ content?: ContentItem; contentId?: Id } | undefined>(),
+  ContentDetails: params<{ content?: ContentItem } | undefined>(),
   NotificationScreen: params<{ id: Id }>(),
   Schedule: params(),
   ScheduleList: params<{ id: Id }>(),

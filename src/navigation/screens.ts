@@ -27,4 +27,10 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   ChatCategory: () => import('../screens/messages/ChatCategory'),
   ChatHistory: () => import('../screens/messages/ChatHistory'),
   Chat: () => import('../screens/messages/Chat'),
+  Content: () => import('../screens/messages/Content'),
+  ContentDetails: () => import('../screens/messages/ContentDetails'),
+  ContentForm: () => import('../screens/messages/ContentForm'),
+  HtmlScreen: () => import('../screens/messages/HtmlScreen'),
+  Vimeo: () => import('../screens/messages/VimeoEmbed'),
+  Documents: () => import('../screens/messages/Documents'),
 };

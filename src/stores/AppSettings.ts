@@ -11,7 +11,7 @@ import { cacheImage } from '../platform/imageCache';
 import { getItem } from '../platform/storage';
 import { readInteger } from './integer';
 import { COPIED } from './settingsKeys';
-import type { HtmlImage, JsonRecord, Package } from './types';
+import type { ContentItem, DocumentEntry, HtmlImage, JsonRecord, Package } from './types';
 
 type Flag = boolean | null | undefined;
 type Text = string | undefined;
@@ -29,9 +29,9 @@ export class AppSettings {
   admins: JsonRecord[] | undefined = undefined;
   packages: Package[] | undefined = [];
   userPackages: Package[] | undefined = [];
-  content: JsonRecord[] | undefined = [];
+  content: ContentItem[] | undefined = [];
   contentUnread: number | undefined = 0;
-  documents: JsonRecord[] | undefined = [];
+  documents: DocumentEntry[] | undefined = [];
   signingCount: number | string | undefined = 0;
   mustBeSignedCount: number | string | undefined = 0;
   profileDocuments: JsonRecord[] | undefined = [];

@@ -105,9 +105,55 @@ export interface NotificationRouteData {
 export interface HtmlImage {
   // File name under the uploads address.
   uri?: string;
-  width?: number;
-  height?: number;
-  resizeCover?: boolean;
+  // Points, a number or a numeric text; absent for the full width.
+  width?: number | string;
+  // The least height in points, a number or a numeric text; absent for 500.
+  height?: number | string;
+  // The image view's resize mode ("cover", "contain", ...); the server may send `false`.
+  resizeCover?: string | boolean;
+}
+
+// One club news item or link (`content` of the settings document).
+export interface ContentItem {
+  // Above 0 for a stored item.
+  id?: Id;
+  title?: string;
+  shortDescription?: string;
+  // The detail page's body, plain text.
+  text?: string;
+  // File name of the picture under the uploads address, or empty.
+  image?: string;
+  link?: string;
+  // The detail page's link button; no button without it.
+  linkTitle?: string;
+  // A tap on the card opens `link` at once instead of the detail page.
+  openDirectLink?: boolean;
+  // A glyph name of the Ionicons font.
+  icon?: string;
+}
+
+// One video of the club's library (`vimeo-videos`).
+export interface VimeoVideo {
+  // The video's id at Vimeo.
+  vimeoId: Id;
+  title?: string;
+  // File name of the thumbnail under the uploads address.
+  thumb?: string;
+}
+
+// One club document (`documents` of the settings document).
+export interface DocumentEntry {
+  // Sent as `docsId`.
+  id: Id;
+  title?: string;
+  // File name under the uploads address.
+  file?: string;
+  // A web address that replaces `file` when set.
+  externalLink?: string | null;
+  // The member has to sign it by uploading a signed copy.
+  mustBeSigned?: boolean;
+  // The member's signed copy: its `id` is sent to remove it.
+  signed?: { id?: Id; file?: string } | null;
 }
 
 // One notification of the user's inbox (`myNotifications`), in the order the server keeps them.

@@ -1,0 +1,195 @@
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { apiUploadDocs } from '../../../api/member';
+import type { UploadFile } from '../../../api/upload';
+import { fileNameOf, mimeTypeOf } from '../../../api/upload';
+import {
+  appSettings,
+  goBack,
+  openHtmlLink,
+  openWebBrowser,
+  uploadsUrl,
+  userStore,
+} from '../../../app/helpers';
+import { logError } from '../../../app/log';
+import { PageTitle } from '../../../components/PageTitle';
+import type { ScreenProps } from '../../../navigation/routes';
+import { showDialog } from '../../../platform/dialog';
+import type { PickedAsset } from '../../../platform/pickers';
+import { pickDocument } from '../../../platform/pickers';
+import { showToast } from '../../../platform/toast';
+import type { DocumentEntry, Id } from '../../../stores/types';
+import { ScreenLoader } from '../../screenLoader';
+import { SignedInPage } from '../../SignedInPage';
+import { DocumentRow } from './DocumentRow';
+
+type Props = ScreenProps<'Documents'>;
+
+interface State {
+  // The row whose upload or removal runs.
+  loadingIndex: number | null;
+}
+
+// The file part of a signed copy: always sent as a PDF.
+export function signedCopyFile(picked: PickedAsset): UploadFile {
+  return {
+    name: picked.fileName || picked.name || fileNameOf(picked.uri),
+    size: picked.fileSize ?? picked.size ?? 0,
+    type: 'application/pdf',
+    uri: picked.uri,
+  };
+}
+
+// A picked file is a PDF by its name (the browser hands out blob: addresses).
+function isPdf(picked: PickedAsset): boolean {
+  if (!picked.uri) return false;
+  return mimeTypeOf(picked.name || picked.fileName || fileNameOf(picked.uri)) === 'application/pdf';
+}
+
+// The club's documents from the settings document; those to sign are signed by uploading a
+// signed copy as a PDF.
+class Documents extends React.Component<Props, State> {
+  state: State = { loadingIndex: null };
+
+  // The screen shows what the store holds; only pull-to-refresh and the uploads reload.
+  private loader = new ScreenLoader({
+    name: 'Documents',
+    load: async (run) => {
+      if (run.reason === 'open') return;
+      await this.reloadStores();
+    },
+  });
+
+  componentDidMount() {
+    this.loader.start(this.props.navigation);
+  }
+
+  componentWillUnmount() {
+    this.loader.stop();
+  }
+
+  async reloadStores() {
+    await appSettings(this).fetchAppData();
+    await userStore(this).loadUserData();
+  }
+
+  setLoading(loadingIndex: number | null) {
+    this.setState({ loadingIndex });
+  }
+
+  toast(...args: Parameters<typeof showToast>) {
+    if (this.props.navigation.isFocused()) showToast(...args);
+  }
+
+  open(document: DocumentEntry) {
+    if (document.externalLink) openHtmlLink(document.externalLink);
+    else void openWebBrowser(uploadsUrl(document.file ?? ''));
+  }
+
+  selectDocument = async (docsId: Id, index: number) => {
+    const strings = appSettings(this).strings ?? {};
+    let picked: PickedAsset | undefined;
+    try {
+      picked = await pickDocument();
+    } catch (error) {
+      logError('Document pick', error);
+      return;
+    }
+    if (!picked) return;
+    if (!isPdf(picked)) {
+      this.toast('danger', strings.greska_pdf, 10000);
+      return;
+    }
+    const file = signedCopyFile(picked);
+    showDialog(strings.datoteka_odabrana, strings.datoteka_odabrana_sigurni, [
+      { text: strings.odustani, style: 'cancel' },
+      { text: strings.potvrdi, onPress: () => void this.upload(docsId, index, file) },
+    ]);
+  };
+
+  // The toast follows the upload: a copy the server has stored is reported as sent even when
+  // the reload after it fails (a second upload would only replace it).
+  async upload(docsId: Id, index: number, file: UploadFile) {
+    const strings = appSettings(this).strings ?? {};
+    this.setLoading(index);
+    try {
+      await apiUploadDocs(docsId, file);
+    } catch {
+      this.setLoading(null);
+      this.toast('danger', strings.greska_upload, 10000);
+      return;
+    }
+    try {
+      await this.reloadStores();
+    } catch (error) {
+      logError('Documents reload after an upload', error);
+    }
+    this.setLoading(null);
+    this.toast('success', strings.uspjesno_poslano, 4000);
+  }
+
+  removeSigned(document: DocumentEntry, index: number) {
+    const strings = appSettings(this).strings ?? {};
+    showDialog(strings.obrisi, strings.obrisi_sigurni, [
+      { text: strings.odustani, style: 'cancel' },
+      {
+        text: strings.potvrdi,
+        onPress: async () => {
+          this.setLoading(index);
+          try {
+            await apiUploadDocs(document.id, null, true, document.signed?.id);
+            await this.reloadStores();
+          } catch (error) {
+            logError('Signed copy removal', error);
+          }
+          this.setLoading(null);
+        },
+      },
+    ]);
+  }
+
+  render() {
+    const settings = appSettings(this);
+    const strings = settings.strings ?? {};
+    const { navigation } = this.props;
+    const documents: DocumentEntry[] = Array.isArray(settings.documents) ? settings.documents : [];
+    return (
+      <SignedInPage
+        testID="documents"
+        navigation={navigation}
+        header={{
+          iconLeft: 'chevron-left',
+          textLeft: strings.nazad,
+          onIconLeftPress: () => goBack(navigation),
+        }}
+        loader={this.loader}
+        contentContainerStyle={styles.page}
+      >
+        <PageTitle title={strings.dokumenti} style={styles.title} />
+        {documents.map((document, index) =>
+          document && typeof document === 'object' ? (
+            <DocumentRow
+              key={`${String(document.id)}-${index}`}
+              testID={`documents.row.${index}`}
+              document={document}
+              loading={this.state.loadingIndex === index}
+              onOpen={() => this.open(document)}
+              onSign={() => void this.selectDocument(document.id, index)}
+              onOpenSigned={() => void openWebBrowser(uploadsUrl(document.signed?.file ?? ''))}
+              onRemoveSigned={() => this.removeSigned(document, index)}
+            />
+          ) : null,
+        )}
+      </SignedInPage>
+    );
+  }
+}
+
+export default inject('store')(observer(Documents));
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 30 },
+  title: { textAlign: 'center', marginVertical: 12 },
+});
