@@ -8,6 +8,8 @@ import PasswordChange from '../screens/account/PasswordChange';
 import Preloader from '../screens/account/Preloader';
 import Register from '../screens/account/Register';
 import Settings from '../screens/account/Settings';
+import Schedule from '../screens/member/Schedule';
+import ScheduleList from '../screens/member/ScheduleList';
 import { Placeholder } from './Placeholder';
 import type { RouteName } from './routes';
 
@@ -23,6 +25,8 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Activation,
   NewPassword,
   PasswordChange,
+  Schedule,
+  ScheduleList,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {

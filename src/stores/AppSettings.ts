@@ -11,7 +11,13 @@ import { cacheImage } from '../platform/imageCache';
 import { getItem } from '../platform/storage';
 import { readInteger } from './integer';
 import { COPIED } from './settingsKeys';
-import type { HtmlImage, JsonRecord } from './types';
+import type {
+  CategorySchedule,
+  HtmlImage,
+  JsonRecord,
+  ScheduleCategory,
+  StaffEntry,
+} from './types';
 
 type Flag = boolean | null | undefined;
 type Text = string | undefined;
@@ -23,9 +29,9 @@ function isObject(value: unknown): value is JsonRecord {
 export class AppSettings {
   strings: Record<string, string> = {};
   colors: Record<string, string> = {};
-  categories: JsonRecord[] | undefined = [];
-  scheduleByDays: Record<string, JsonRecord[]> | undefined = {};
-  scheduleFilterUsers: JsonRecord[] | undefined = [];
+  categories: ScheduleCategory[] | undefined = [];
+  scheduleByDays: Record<string, CategorySchedule[]> | undefined = {};
+  scheduleFilterUsers: StaffEntry[] | undefined = [];
   admins: JsonRecord[] | undefined = undefined;
   packages: JsonRecord[] | undefined = [];
   userPackages: JsonRecord[] | undefined = [];
