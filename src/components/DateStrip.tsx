@@ -85,7 +85,12 @@ export function DateStrip({
           onPress={() => step(-1)}
           style={styles.arrow}
         >
-          <MaterialCommunityIcons name="chevron-left" size={28} color={textColor} />
+          <MaterialCommunityIcons
+            testID={`${testID}.previous.icon`}
+            name="chevron-left"
+            size={28}
+            color={textColor}
+          />
         </Pressable>
         {days.map((day) => {
           const key = day.format('YYYY-MM-DD');
@@ -123,7 +128,12 @@ export function DateStrip({
           onPress={() => step(1)}
           style={styles.arrow}
         >
-          <MaterialCommunityIcons name="chevron-right" size={28} color={textColor} />
+          <MaterialCommunityIcons
+            testID={`${testID}.next.icon`}
+            name="chevron-right"
+            size={28}
+            color={textColor}
+          />
         </Pressable>
       </View>
     </View>

@@ -26,7 +26,12 @@ export function InfoWindow({ text, onClose, colors, testID = 'info' }: InfoWindo
             onPress={onClose}
             style={styles.close}
           >
-            <MaterialCommunityIcons name="close" size={28} color={colors.black || '#212121'} />
+            <MaterialCommunityIcons
+              testID={`${testID}.close.icon`}
+              name="close"
+              size={28}
+              color={colors.black || '#212121'}
+            />
           </Pressable>
           <ScrollView style={styles.scroll}>
             <AppText testID={`${testID}.text`} style={[styles.text, { color: colors.black }]}>

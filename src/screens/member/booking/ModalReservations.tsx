@@ -186,7 +186,7 @@ class ModalReservationsView extends React.Component<ModalReservationsProps, Stat
       <Modal
         transparent
         visible={Array.isArray(userReservations)}
-        animationType="slide"
+        animationType="fade"
         onRequestClose={onClose}
       >
         <View style={styles.backdrop}>
@@ -198,7 +198,12 @@ class ModalReservationsView extends React.Component<ModalReservationsProps, Stat
               onPress={onClose}
               style={styles.close}
             >
-              <MaterialCommunityIcons name="close" size={28} color={colors.black || '#212121'} />
+              <MaterialCommunityIcons
+                testID={`${testID}.close.icon`}
+                name="close"
+                size={28}
+                color={colors.black || '#212121'}
+              />
             </Pressable>
             <AppText testID={`${testID}.heading`} style={[styles.heading, { color: colors.black }]}>
               {`${strings.korisnici_rezervirali} (${entries.length})`}
