@@ -109,8 +109,8 @@ export function CategoryScheduleRow(props: CategoryScheduleRowProps) {
       subtitle2Style={
         term.hasSchedule ? [styles.held, { color: colors.hasReservationIcon }] : undefined
       }
-      disabled={!!props.disableScheduleReservations}
-      onPress={() => props.onReserve(term)}
+      // A dead row is not marked disabled: that would mark its buttons disabled too.
+      onPress={props.disableScheduleReservations ? undefined : () => props.onReserve(term)}
       content={
         trainer || buttons.length ? (
           <View>
