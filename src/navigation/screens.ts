@@ -33,4 +33,6 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   HtmlScreen: () => import('../screens/messages/HtmlScreen'),
   Vimeo: () => import('../screens/messages/VimeoEmbed'),
   Documents: () => import('../screens/messages/Documents'),
+  Schedule: () => import('../screens/member/Schedule'),
+  ScheduleList: () => import('../screens/member/ScheduleList'),
 };

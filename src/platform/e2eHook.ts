@@ -1,9 +1,11 @@
 // What only the end-to-end web build (EXPO_PUBLIC_E2E=1) carries: the hook through which the
 // browser test delivers a foreground notification, a tapped notification and a handed deep
-// link, and the page of the shared components. ./testHook.web loads it in that build alone.
+// link and reads the in-memory phone calendar, and the page of the shared components.
+// ./testHook.web loads it in that build alone.
 import type { ComponentType } from 'react';
 
 import { ComponentsDemoRoot } from '../app/ComponentsDemoRoot';
+import { calendarEvents, setPermission } from './calendarMemory';
 import { handLink } from './linkHandoff';
 // The browser's push module, named explicitly: only it can deliver.
 import { deliverForeground, deliverTap } from './push.web';
@@ -14,6 +16,9 @@ export function installTestHook(): void {
     receiveNotification: () => deliverForeground(),
     tapNotification: (data: Record<string, unknown>) => deliverTap(data),
     openLink: (url: string) => handLink(url),
+    // The in-memory phone calendar: the events added so far, and the permission's answer.
+    calendarEvents: () => calendarEvents(),
+    calendarPermission: (granted: boolean) => setPermission(granted),
   };
 }
 

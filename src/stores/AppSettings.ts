@@ -11,7 +11,16 @@ import { cacheImage } from '../platform/imageCache';
 import { getItem } from '../platform/storage';
 import { readInteger } from './integer';
 import { COPIED } from './settingsKeys';
-import type { ContentItem, DocumentEntry, HtmlImage, JsonRecord, Package } from './types';
+import type {
+  CategorySchedule,
+  ContentItem,
+  DocumentEntry,
+  HtmlImage,
+  JsonRecord,
+  Package,
+  ScheduleCategory,
+  StaffEntry,
+} from './types';
 
 type Flag = boolean | null | undefined;
 type Text = string | undefined;
@@ -23,9 +32,9 @@ function isObject(value: unknown): value is JsonRecord {
 export class AppSettings {
   strings: Record<string, string> = {};
   colors: Record<string, string> = {};
-  categories: JsonRecord[] | undefined = [];
-  scheduleByDays: Record<string, JsonRecord[]> | undefined = {};
-  scheduleFilterUsers: JsonRecord[] | undefined = [];
+  categories: ScheduleCategory[] | undefined = [];
+  scheduleByDays: Record<string, CategorySchedule[]> | undefined = {};
+  scheduleFilterUsers: StaffEntry[] | undefined = [];
   admins: JsonRecord[] | undefined = undefined;
   packages: Package[] | undefined = [];
   userPackages: Package[] | undefined = [];

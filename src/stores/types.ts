@@ -244,3 +244,89 @@ export interface ChatConversation {
   lastMessageDate?: string;
   lastMessageTime?: string;
 }
+
+// A trainer or member as another record names them.
+export interface PersonRef {
+  id: Id;
+  fullName: string;
+}
+
+// A term's trainer; `calendarColor` may be absent.
+export interface TermTrainer extends PersonRef {
+  calendarColor?: string;
+}
+
+// One member's place on a class term.
+export interface TermSignUp {
+  id?: Id;
+  user: PersonRef;
+  created?: string;
+  confirmed?: boolean;
+  trainer?: { fullName: string };
+}
+
+// One member waiting for a place on a full term.
+export interface WaitingListEntry {
+  user: PersonRef;
+  created?: string;
+}
+
+// One class term as the member's app gets it (`schedule` of a category, `scheduleByDays`).
+export interface CategorySchedule {
+  id: Id;
+  categoryId: Id;
+  title: string;
+  // The weekday's name as the server words it.
+  day: string;
+  // "DD.MM.YYYY."
+  date: string;
+  timeFrom: string;
+  timeTo: string;
+  maxUsers: number;
+  reservationsCount: number;
+  // The signed-in member holds a place on this term.
+  hasSchedule: boolean;
+  requireSubscription?: boolean;
+  useWaitingList?: boolean;
+  trainer?: TermTrainer | null;
+  info?: string;
+  reservations?: TermSignUp[];
+  waitingList?: WaitingListEntry[];
+  adminId?: Id;
+  disableAppView?: boolean;
+}
+
+// One class category of the settings document (`categories`).
+export interface ScheduleCategory {
+  id: Id;
+  title: string;
+  description?: string;
+  icon?: string;
+  // Class terms (ScheduleList); otherwise it is booked in work hours.
+  isSchedule?: boolean;
+  schedule?: CategorySchedule[];
+  workHours?: JsonRecord[];
+  reserveByTrainer?: boolean;
+  trainers?: JsonRecord[];
+  disableAppView?: boolean;
+  calendarColor?: string;
+}
+
+// One followed category of the user (`favorites`); sent back as it arrived to unfollow.
+export interface FavoriteEntry {
+  id?: Id;
+  categoryId: Id;
+  [field: string]: unknown;
+}
+
+// One appointment booked on a work-hours day, as the sign-ups window shows it.
+export interface WorkHoursReservation {
+  user: PersonRef;
+  trainer?: { fullName: string } | null;
+  // "DD.MM.YYYY."
+  date?: string;
+  timeFrom?: string;
+  timeTo?: string;
+  category?: { calendarColor?: string } | null;
+  [field: string]: unknown;
+}

@@ -1,0 +1,116 @@
+// Booking a class term and changing its waiting list, for the screens that list terms. The
+// server toggles both: a booking call on a term the member holds cancels it, a waiting-list
+// call for a member on the list takes them off. The toast is worded by the state at the tap.
+import type { NavigationAction } from '@react-navigation/native';
+
+import { apiUserReservation, apiUserWaitingList } from '../../../api/member';
+import { errorText } from '../../../app/errorText';
+import { navigation_reset } from '../../../app/helpers';
+import { logError } from '../../../app/log';
+import { showDialog } from '../../../platform/dialog';
+import { showToast } from '../../../platform/toast';
+import type { AppSettings } from '../../../stores/AppSettings';
+import type { CategorySchedule, Id, UserRecord } from '../../../stores/types';
+import { ownWaitingEntry } from './termState';
+
+export interface BookingNavigation {
+  dispatch: (action: NavigationAction) => void;
+  isFocused: () => boolean;
+}
+
+export interface BookingHost {
+  navigation: BookingNavigation;
+  settings: () => AppSettings;
+  user: () => UserRecord | undefined;
+  // The screen's own reason to refuse a booking tap for now (its opening load, a pull).
+  isBusy: () => boolean;
+  // The screen's reload after a booking or a waiting-list change.
+  reload: () => Promise<void>;
+}
+
+export class TermBooking {
+  // A booking call runs: taps on terms do nothing meanwhile.
+  private calling = false;
+  // The confirm dialog is up: a second quick tap does not queue a second one, which would
+  // book and then cancel again.
+  private asking = false;
+  // Terms whose waiting-list call runs: a double tap would join and leave again.
+  private waiting = new Set<Id>();
+
+  constructor(private readonly host: BookingHost) {}
+
+  get busy(): boolean {
+    return this.calling;
+  }
+
+  // A tap on a term: the membership test first (also while a call runs), then the dialog.
+  press(term: CategorySchedule): void {
+    const strings = this.host.settings().strings;
+    if (term.requireSubscription && !this.host.user()?.membershipActive) {
+      showToast('danger', strings.clanstvo_nije_aktivirano, 3000);
+      navigation_reset(this.host.navigation, 'Barcode');
+      return;
+    }
+    if (this.calling || this.asking || this.host.isBusy()) return;
+    this.asking = true;
+    showDialog(strings.napravi_rezervaciju, strings.napravi_rezervaciju_sigurni, [
+      { text: strings.odustani, style: 'cancel', onPress: () => (this.asking = false) },
+      {
+        text: strings.potvrdi,
+        onPress: () => {
+          this.asking = false;
+          void this.reserve(term);
+        },
+      },
+    ]);
+  }
+
+  // The booking call; the reload starts after it whatever it answered.
+  async reserve(term: CategorySchedule, cancel = false): Promise<void> {
+    const held = !!term.hasSchedule;
+    this.calling = true;
+    let failure: { error: unknown } | undefined;
+    try {
+      await apiUserReservation({ id: term.id, cancel });
+    } catch (error) {
+      failure = { error };
+    }
+    this.host.reload().catch((error) => logError('Reload after a booking', error));
+    this.calling = false;
+    if (!this.host.navigation.isFocused()) return;
+    const strings = this.host.settings().strings;
+    if (failure) {
+      showToast('danger', errorText(failure.error, strings.greska_u_slanju), 6000);
+    } else {
+      const text = held
+        ? strings.uspjesno_otkazana_rezervacija
+        : strings.uspjesno_napravljena_rezervacija;
+      showToast('success', text, 6000);
+    }
+  }
+
+  // Joins or leaves the waiting list; no dialog, and a failure shows nothing.
+  async toggleWaitingList(term: CategorySchedule): Promise<void> {
+    if (this.waiting.has(term.id)) return;
+    const wasWaiting = !!ownWaitingEntry(term, this.host.user()?.id);
+    this.waiting.add(term.id);
+    try {
+      try {
+        await apiUserWaitingList({ categoryScheduleId: term.id });
+      } catch (error) {
+        logError('Waiting list', error);
+        return;
+      }
+      if (this.host.navigation.isFocused()) {
+        const strings = this.host.settings().strings;
+        const text = wasWaiting
+          ? strings.uspjesno_ponistili_lista_cekanja
+          : strings.uspjesno_dodani_lista_cekanja;
+        showToast('success', text, 10000);
+      }
+      await this.host.reload();
+    } finally {
+      this.waiting.delete(term.id);
+    }
+  }
+}
