@@ -11,7 +11,7 @@ import { cacheImage } from '../platform/imageCache';
 import { getItem } from '../platform/storage';
 import { readInteger } from './integer';
 import { COPIED } from './settingsKeys';
-import type { HtmlImage, JsonRecord, Package } from './types';
+import type { HtmlImage, JsonRecord, Package, ProfileDocument } from './types';
 
 type Flag = boolean | null | undefined;
 type Text = string | undefined;
@@ -34,7 +34,7 @@ export class AppSettings {
   documents: JsonRecord[] | undefined = [];
   signingCount: number | string | undefined = 0;
   mustBeSignedCount: number | string | undefined = 0;
-  profileDocuments: JsonRecord[] | undefined = [];
+  profileDocuments: ProfileDocument[] | undefined = [];
   htmlStrings: Record<string, string> | undefined = {};
   htmlStringsImage: Record<string, HtmlImage> | undefined = {};
   languages: JsonRecord[] | undefined = undefined;
