@@ -428,7 +428,7 @@ class Profile extends React.Component<Props, State> {
         <UserPackage hr={false} />
         {this.renderLoyalty()}
         {complete ? reservations : form}
-        <Hr />
+        {reservations ? <Hr /> : null}
         {complete ? form : reservations}
         <Hr />
         {this.renderOwnFiles()}
