@@ -51,19 +51,16 @@ async function open(store: RootStore) {
 
 const sent = (path: string) => standIn.requests(path);
 const settle = () => act(async () => undefined);
-// Checks again after each short wait until the check holds (the replies arrive over HTTP,
-// and the page redraws inside act).
-async function eventually(check: () => void, tries = 60) {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (attempt >= tries) throw error;
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    }
+// Waits, a short while at a time, until `holds` (the replies arrive over HTTP, and the page
+// redraws inside act). A plain test: a failed expectation on an element would print the
+// whole tree each time.
+async function eventually(what: string, holds: () => boolean, tries = 100) {
+  for (let attempt = 0; !holds(); attempt += 1) {
+    if (attempt >= tries) throw new Error(`Still not so: ${what}`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   }
 }
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const confirmDialog = () => fireEvent.press(screen.getByTestId('dialog.button.1'));
 const row = (id: number) => `profile.reservation.${id}`;
 // Ana's appointment of the day after tomorrow and her appointment that asks for a proof.
@@ -95,7 +92,7 @@ describe('the profile tells the server', () => {
     fireEvent.press(screen.getByTestId('profile.form.gdpr'));
     fireEvent.press(screen.getByTestId('profile.form.document.0'));
     fireEvent.press(screen.getByTestId('profile.form.save'));
-    await eventually(() => expect(sent('user/update')).toHaveLength(1));
+    await eventually('the save was sent', () => sent('user/update').length === 1);
     expect(standIn.dev.state.userByEmail(NO_PHONE[0])).toMatchObject({
       phone: '0981112222',
       dateOfBirth: '01/02/1990',
@@ -111,7 +108,7 @@ describe('the profile tells the server', () => {
     await open(store);
     fireEvent.press(screen.getByTestId(`${row(id)}.action`));
     confirmDialog();
-    await eventually(() => expect(screen.queryByTestId(row(id))).toBeNull());
+    await eventually('the row is gone', () => !shown(row(id)));
     expect(sent(path).map((call) => call.body)).toEqual([{ reservationId: id, cancel: true }]);
   });
 
@@ -124,7 +121,7 @@ describe('the profile tells the server', () => {
     fireEvent.press(screen.getByTestId(`${row(704)}.proof.upload`));
     await settle();
     confirmDialog();
-    await eventually(() => screen.getByTestId(`${row(704)}.proof`));
+    await eventually('the proof link shows', () => shown(`${row(704)}.proof`));
     const [upload] = sent('reservation-payment');
     expect(upload.body).toEqual({ id: '704' });
     expect(upload.files.document).toMatchObject({ name: 'uplata.pdf', type: 'application/pdf' });
@@ -133,7 +130,7 @@ describe('the profile tells the server', () => {
 
     fireEvent.press(screen.getByTestId(`${row(704)}.proof.remove`));
     confirmDialog();
-    await eventually(() => screen.getByTestId(`${row(704)}.proof.upload`));
+    await eventually('the upload line is back', () => shown(`${row(704)}.proof.upload`));
     const removal = sent('reservation-payment')[1];
     expect(removal.body).toEqual({ id: '704', document: '', remove: 'true' });
     expect(serverAppointment(704).paymentFile).toBeUndefined();
@@ -149,7 +146,7 @@ describe('the profile tells the server', () => {
       kind: 'image',
     });
     fireEvent.press(screen.getByTestId('profile.photo.upload'));
-    await eventually(() => screen.getByTestId('profile.photo'));
+    await eventually('the photo shows', () => shown('profile.photo'));
     const photo = screen.getByTestId('profile.photo');
     const image = standIn.dev.state.userByEmail(MEMBER[0]).image;
     expect(sent('user/upload-image')[0].files.image).toMatchObject({ type: 'image/png' });
