@@ -122,7 +122,7 @@ describe('account journeys', () => {
   it('a member without a phone number lands on Profile with the warning', async () => {
     const { page } = await env.newPage();
     await signIn(page, NO_PHONE);
-    await page.getByTestId('placeholder.Profile').waitFor();
+    await page.getByTestId('profile').waitFor();
     const warning = env.dev.state.settings.strings.upisite_ime_prezime;
     await page.getByTestId('toast.text').filter({ hasText: warning }).waitFor();
   });
@@ -180,6 +180,6 @@ describe('account journeys', () => {
 
     await page.getByTestId('login.submit').click();
     // A new account has no name or phone yet: Profile, with the warning.
-    await page.getByTestId('placeholder.Profile').or(page.getByTestId('profile')).first().waitFor();
+    await page.getByTestId('profile').waitFor();
   });
 });

@@ -135,20 +135,25 @@ describe('every demo account', () => {
 describe("the member's record", () => {
   it('lists the current reservations in time order, with the class and appointment fields', async () => {
     const record = await ownRecord('clan@tervanis.test', 'clan1234');
+    // Today's appointment lasts until 23:59, so a run late in the day still sees it.
+    const now = new Date();
+    const today = now.getHours() * 60 + now.getMinutes() < 23 * 60 + 59 ? [[703, false]] : [];
     expect(record.myReservations.map((entry: any) => [entry.id, entry.schedule])).toEqual([
+      ...today,
       [501, true],
       [503, true],
       [701, false],
       [502, true],
+      [704, false],
     ]);
-    expect(record.myReservations[2]).toMatchObject({
+    expect(record.myReservations.find((entry: any) => entry.id === 701)).toMatchObject({
       category: { title: 'Osobni trening' },
       info: { timeFrom: '10:00', timeTo: '11:00', paymentRequire: true },
       confirmed: true,
       canCancel: true,
       trainerFullName: 'Marko Kovač',
     });
-    expect(record.expiredReservations).toHaveLength(2);
+    expect(record.expiredReservations).toHaveLength(7);
   });
 
   it('counts the unread notifications and carries the active package', async () => {
@@ -165,7 +170,7 @@ describe("the member's record", () => {
     later.setDate(later.getDate() + 2);
     later.setHours(12, 0, 0, 0);
     const ids = userRecord(dev.state, user, later).myReservations.map((entry: any) => entry.id);
-    expect(ids).toEqual([502]);
+    expect(ids).toEqual([502, 704]);
   });
 
   it("keeps a registered phone's push token on the server", async () => {

@@ -5,7 +5,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStore } from '../stores/RootStore';
-import type { ContentItem, HtmlImage, Id, JsonRecord, StaffEntry } from '../stores/types';
+import type {
+  ContentItem,
+  HtmlImage,
+  Id,
+  JsonRecord,
+  MemberReservation,
+  StaffEntry,
+} from '../stores/types';
 
 // A row's params type; `undefined` for a route opened without params.
 const params = <P extends object | undefined = undefined>() => undefined as unknown as P;
@@ -53,7 +60,8 @@ const routeTable = {
   HtmlScreen: params<{ string?: string; image?: HtmlImage; title?: string } | undefined>(),
   Profile: params(),
   UserPackageNew: params<{ userId: Id }>(),
-  ExpiredReservations: params<{ expiredReservations?: JsonRecord[] } | undefined>(),
+  // Staff pass a member's past reservations; without them the user's own show.
+  ExpiredReservations: params<{ expiredReservations?: MemberReservation[] } | undefined>(),
   Notifications: params(),
   ChatCategory: params(),
   ChatHistory: params<{ adminId?: Id } | undefined>(),

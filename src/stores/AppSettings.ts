@@ -18,6 +18,7 @@ import type {
   HtmlImage,
   JsonRecord,
   Package,
+  ProfileDocument,
   ScheduleCategory,
   StaffEntry,
 } from './types';
@@ -43,7 +44,7 @@ export class AppSettings {
   documents: DocumentEntry[] | undefined = [];
   signingCount: number | string | undefined = 0;
   mustBeSignedCount: number | string | undefined = 0;
-  profileDocuments: JsonRecord[] | undefined = [];
+  profileDocuments: ProfileDocument[] | undefined = [];
   htmlStrings: Record<string, string> | undefined = {};
   htmlStringsImage: Record<string, HtmlImage> | undefined = {};
   languages: JsonRecord[] | undefined = undefined;

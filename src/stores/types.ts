@@ -33,7 +33,7 @@ export interface UserRecord {
   gdpr?: boolean;
   image?: string;
   userBonus?: number;
-  userMedia: JsonRecord[];
+  userMedia: UserMediaFile[];
   isAdmin: boolean;
   isSuperAdmin: boolean;
   canChat: boolean;
@@ -50,8 +50,8 @@ export interface UserRecord {
   unreadMessages: number;
   unreadBills: number;
   adminsUnread: JsonRecord[];
-  myReservations: JsonRecord[];
-  expiredReservations: JsonRecord[];
+  myReservations: MemberReservation[];
+  expiredReservations: MemberReservation[];
   // The inbox; a record may come without it.
   myNotifications?: UserNotificationEntry[];
   favorites: JsonRecord[];
@@ -329,4 +329,49 @@ export interface WorkHoursReservation {
   timeTo?: string;
   category?: { calendarColor?: string } | null;
   [field: string]: unknown;
+}
+
+// One of the member's reservations: `myReservations` (coming and current) or
+// `expiredReservations` (past) of the user record.
+export interface MemberReservation {
+  // `reservationId` of a cancellation, `id` of a payment proof.
+  id: Id;
+  // True for a class term, false for a work-hours appointment (absent counts as a class).
+  schedule?: boolean;
+  today?: boolean;
+  category?: { title?: string };
+  // Shown as sent.
+  created?: string;
+  info?: {
+    dayHr?: string;
+    date?: string;
+    timeFrom?: string;
+    timeTo?: string;
+    // A payment proof is asked for.
+    paymentRequire?: boolean;
+  } | null;
+  confirmed?: boolean;
+  // The uploaded payment proof, a name on the uploads server.
+  paymentFile?: string | null;
+  canCancel?: boolean;
+  trainerFullName?: string | null;
+}
+
+// A file that the club has attached to the member (`userMedia` of the user record).
+export interface UserMediaFile {
+  title?: string;
+  // Its name on the uploads server.
+  file: string;
+  // Listed on the profile.
+  showOnProfile?: boolean;
+}
+
+// A document the member accepts on the profile form (`profileDocs` of the settings).
+export interface ProfileDocument {
+  // The tick box's label.
+  profileFormTitle?: string;
+  // Opened when the label is tapped.
+  externalLink?: string | null;
+  // The box starts ticked.
+  consent?: boolean;
 }

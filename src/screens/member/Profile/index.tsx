@@ -1,0 +1,461 @@
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  apiSendDocument,
+  apiUserImage,
+  apiUserReservation,
+  apiUserUpdate,
+} from '../../../api/member';
+import type { UploadFile } from '../../../api/upload';
+import { uploadFileFrom } from '../../../api/upload';
+import { maxDocumentUploadSize } from '../../../app/config';
+import { errorText } from '../../../app/errorText';
+import { appSettings, openWebBrowser, uploadsUrl, userStore } from '../../../app/helpers';
+import { logError } from '../../../app/log';
+import { AppText } from '../../../components/AppText';
+import { Button } from '../../../components/Button';
+import { Hr } from '../../../components/Hr';
+import { MaterialCommunityIcons, MaterialIcons } from '../../../components/icons';
+import type { ScreenProps } from '../../../navigation/routes';
+import { CachedImage } from '../../../platform/CachedImage';
+import { showDialog } from '../../../platform/dialog';
+import { fileSize } from '../../../platform/files';
+import { pickDocument as choosePdf, pickImage as choosePhoto } from '../../../platform/pickers';
+import type { ToastKind } from '../../../platform/toast';
+import { showToast } from '../../../platform/toast';
+import type { MemberReservation, UserMediaFile } from '../../../stores/types';
+import type { LoadRun } from '../../screenLoader';
+import { ScreenLoader } from '../../screenLoader';
+import { SignedInPage } from '../../SignedInPage';
+import { UserPackage } from '../PriceList/UserPackage';
+import { ProfileForm } from './profileForm';
+import type { Page, ProfileFields, ProfileTextField } from './profileState';
+import {
+  consentTicks,
+  FIRST_PAGE,
+  formFieldsOf,
+  isComplete,
+  lacksConsent,
+  lacksRequired,
+  ownFilesOf,
+  recordChanges,
+} from './profileState';
+import { ReservationsList } from './reservationsList';
+
+type Props = ScreenProps<'Profile'>;
+
+interface State {
+  fields: ProfileFields;
+  // Positions of the ticked document boxes.
+  ticked: number[];
+  ownFiles: UserMediaFile[];
+  // Names, e-mail and phone were all there at the last load.
+  complete: boolean;
+  // True until the first load has succeeded; the position of the reservation being
+  // cancelled during a cancellation; else false.
+  busy: boolean | number;
+  // The row whose payment proof is being sent or removed.
+  proofRow: number | null;
+  photoSending: boolean;
+  page: Page;
+}
+
+// The signed-in user's own page: photo, package, loyalty points, the profile form with its
+// consents, the coming reservations (cancel, payment proof), the club's files for the user
+// and the way to the past reservations.
+class Profile extends React.Component<Props, State> {
+  state: State = {
+    fields: {},
+    ticked: [],
+    ownFiles: [],
+    complete: false,
+    busy: true,
+    proofRow: null,
+    photoSending: false,
+    page: FIRST_PAGE,
+  };
+
+  // On opening, pull-to-refresh and every push; the photo upload runs it too.
+  private loader = new ScreenLoader({
+    name: 'Profile',
+    reloadOnNotification: true,
+    load: (run) => this.loadAsync(run),
+  });
+
+  componentDidMount() {
+    this.loader.start(this.props.navigation);
+  }
+
+  componentWillUnmount() {
+    this.loader.stop();
+  }
+
+  // Both stores, then the form from the record: edits not saved yet and the document ticks
+  // start over.
+  loadAsync = async (run: LoadRun) => {
+    const settings = appSettings(this);
+    const store = userStore(this);
+    await settings.fetchAppData();
+    await store.loadUserData();
+    const user = store.user;
+    const documents = settings.profileDocuments;
+    run.apply(() =>
+      this.setState((state) => ({
+        fields: formFieldsOf(user),
+        ticked:
+          Array.isArray(documents) && documents.length ? consentTicks(documents) : state.ticked,
+        ownFiles: ownFilesOf(user),
+        complete: isComplete(user),
+        // A running cancellation keeps its mark: it alone clears it.
+        busy: state.busy === true ? false : state.busy,
+      })),
+    );
+  };
+
+  // A reply's toast shows only while the profile is on screen.
+  toast(kind: ToastKind, text: string, duration: number) {
+    if (this.props.navigation.isFocused()) showToast(kind, text, duration);
+  }
+
+  strings() {
+    return appSettings(this).strings ?? {};
+  }
+
+  setText = (field: ProfileTextField, text: string) => {
+    this.setState((state) => ({ fields: { ...state.fields, [field]: text } }));
+  };
+
+  toggleGdpr = () => {
+    this.setState((state) => ({ fields: { ...state.fields, gdpr: !state.fields.gdpr } }));
+  };
+
+  toggleDocument = (index: number) => {
+    this.setState((state) => ({
+      ticked: state.ticked.includes(index)
+        ? state.ticked.filter((position) => position !== index)
+        : [...state.ticked, index],
+    }));
+  };
+
+  // The form goes into the store's record first, checked or not (screens that post the record
+  // load it again before they do); the server gets the whole record. The ticks are not sent.
+  save = async () => {
+    const store = userStore(this);
+    const strings = this.strings();
+    if (!store.user) return;
+    const record = { ...store.user, ...recordChanges(this.state.fields) };
+    store.setData('user', record);
+    if (lacksRequired(record)) {
+      showToast('danger', strings.profil_error, 3000);
+      return;
+    }
+    if (lacksConsent(record.gdpr, appSettings(this).profileDocuments, this.state.ticked)) {
+      showToast('danger', strings.gdpr_error, 3000);
+      return;
+    }
+    try {
+      await apiUserUpdate(record);
+    } catch (error) {
+      logError('Saving the profile', error);
+      this.toast('danger', strings.greska_ispravno, 3000);
+      return;
+    }
+    this.toast('success', strings.uspjesno_spremljeno, 3000);
+  };
+
+  // A photo from the gallery with the crop step; the page loads again to show it.
+  pickImage = async () => {
+    const strings = this.strings();
+    let file: UploadFile;
+    try {
+      const picked = await choosePhoto({ crop: true });
+      if (!picked || picked.kind !== 'image') return;
+      file = uploadFileFrom(picked, await fileSize(picked.uri));
+    } catch (error) {
+      logError('Profile photo pick', error);
+      return;
+    }
+    if (file.size > maxDocumentUploadSize) {
+      this.toast('warning', strings.velicina_dokumenta, 6000);
+      return;
+    }
+    this.setState({ photoSending: true });
+    try {
+      await apiUserImage(file);
+    } catch (error) {
+      logError('Profile photo upload', error);
+      this.setState({ photoSending: false });
+      this.toast('danger', strings.greska_upload, 10000);
+      return;
+    }
+    // The photo is on the server; a failed reload is only logged (by the loader).
+    await this.loader.reload();
+    this.setState({ photoSending: false });
+  };
+
+  reservationAction = (reservation: MemberReservation, index: number) => {
+    if (this.state.busy !== false) return;
+    const strings = this.strings();
+    showDialog(strings.otkazi_rezervaciju, strings.otkazi_rezervaciju_sigurni, [
+      { text: strings.odustani, style: 'cancel' },
+      { text: strings.potvrdi, onPress: () => void this.cancelReservation(reservation, index) },
+    ]);
+  };
+
+  // The toast tells what the server did with the cancellation; the reload after it only
+  // brings the list up to date (its failure is logged).
+  cancelReservation = async (reservation: MemberReservation, index: number) => {
+    if (this.state.busy !== false) return;
+    const strings = this.strings();
+    this.setState({ busy: index });
+    try {
+      await apiUserReservation(
+        { reservationId: reservation.id, cancel: true },
+        reservation.schedule,
+      );
+    } catch (error) {
+      this.setState({ busy: false });
+      this.toast('danger', errorText(error, strings.greska_u_slanju), 6000);
+      return;
+    }
+    try {
+      await appSettings(this).fetchAppData();
+      await userStore(this).loadUserData();
+    } catch (error) {
+      logError('Profile reload after a cancellation', error);
+    }
+    this.setState({ busy: false });
+    this.toast('success', strings.uspjesno_otkazana_rezervacija, 6000);
+  };
+
+  // Any file may be picked; only a PDF (known by its name) is sent, after a confirmation.
+  pickDocument = async (reservation: MemberReservation, index: number) => {
+    const strings = this.strings();
+    let file: UploadFile;
+    try {
+      const picked = await choosePdf();
+      if (!picked) return;
+      file = uploadFileFrom(picked);
+      if (!picked.uri || file.type !== 'application/pdf') {
+        this.toast('danger', strings.greska_pdf, 10000);
+        return;
+      }
+    } catch (error) {
+      logError('Payment proof pick', error);
+      return;
+    }
+    showDialog(strings.datoteka_odabrana, strings.datoteka_odabrana_sigurni, [
+      { text: strings.odustani, style: 'cancel' },
+      { text: strings.potvrdi, onPress: () => void this.sendProof(reservation, index, file) },
+    ]);
+  };
+
+  sendProof = async (reservation: MemberReservation, index: number, file: UploadFile) => {
+    const strings = this.strings();
+    this.setState({ proofRow: index });
+    try {
+      await apiSendDocument(reservation.id, { ...file, type: 'application/pdf' });
+    } catch (error) {
+      logError('Payment proof upload', error);
+      this.clearProofRow(index);
+      this.toast('danger', strings.greska_upload, 10000);
+      return;
+    }
+    try {
+      await userStore(this).loadUserData();
+    } catch (error) {
+      logError('Profile reload after a payment proof', error);
+    }
+    this.clearProofRow(index);
+    this.toast('success', strings.uspjesno_poslano, 4000);
+  };
+
+  removeProof = (reservation: MemberReservation, index: number) => {
+    const strings = this.strings();
+    showDialog(strings.obrisi, strings.obrisi_sigurni, [
+      { text: strings.odustani, style: 'cancel' },
+      {
+        text: strings.potvrdi,
+        onPress: async () => {
+          this.setState({ proofRow: index });
+          try {
+            await apiSendDocument(reservation.id, null, true);
+            await userStore(this).loadUserData();
+          } catch (error) {
+            logError('Payment proof removal', error);
+          }
+          this.clearProofRow(index);
+        },
+      },
+    ]);
+  };
+
+  // Another row's upload may have started since: its mark stays.
+  clearProofRow(index: number) {
+    this.setState((state) => (state.proofRow === index ? { proofRow: null } : null));
+  }
+
+  openFile = (name: string) => {
+    void openWebBrowser(uploadsUrl(name));
+  };
+
+  renderPhoto() {
+    const settings = appSettings(this);
+    const colors = settings.colors ?? {};
+    const image = userStore(this).user?.image;
+    return (
+      <View style={styles.photoBlock}>
+        {image ? (
+          <CachedImage testID="profile.photo" uri={uploadsUrl(image)} style={styles.photo} />
+        ) : (
+          <View testID="profile.photo.none" style={styles.photo}>
+            <MaterialIcons
+              allowFontScaling={false}
+              name="person"
+              size={110}
+              color={colors.secondary}
+            />
+          </View>
+        )}
+        <Button
+          testID="profile.photo.upload"
+          title={settings.strings?.ucitaj_sliku}
+          onPress={this.pickImage}
+          loader={this.state.photoSending}
+          loaderColor={colors.primaryButtonTextColor}
+          style={[styles.photoButton, { backgroundColor: colors.primaryButton }]}
+          textStyle={{ color: colors.primaryButtonTextColor }}
+        />
+      </View>
+    );
+  }
+
+  renderLoyalty() {
+    const settings = appSettings(this);
+    if (!settings.showLoyaltyBonus) return null;
+    const bonus = Number(userStore(this).user?.userBonus);
+    return (
+      <AppText testID="profile.loyalty" style={[styles.loyalty, { color: settings.colors?.black }]}>
+        <AppText style={styles.bold}>{settings.strings?.broj_loyalty_bodova}:</AppText>{' '}
+        {bonus > 0 ? bonus : 0}
+      </AppText>
+    );
+  }
+
+  renderOwnFiles() {
+    const { ownFiles } = this.state;
+    if (!ownFiles.length) return null;
+    const settings = appSettings(this);
+    const colors = settings.colors ?? {};
+    return (
+      <View testID="profile.files" style={styles.files}>
+        <AppText style={[styles.filesTitle, { color: colors.primary }]}>
+          {settings.strings?.vase_datoteke}
+        </AppText>
+        {ownFiles.map((file, index) => (
+          <Pressable
+            key={`${index}-${file.file}`}
+            testID={`profile.file.${index}`}
+            accessibilityRole="link"
+            accessibilityLabel={file.title}
+            onPress={() => this.openFile(file.file)}
+            style={styles.file}
+          >
+            <AppText style={[styles.bold, { color: colors.black }]}>{file.title}</AppText>
+            <View style={styles.fileLink}>
+              <MaterialCommunityIcons
+                allowFontScaling={false}
+                name="file-pdf-box"
+                size={22}
+                color={colors.primary}
+              />
+              <AppText style={[styles.fileLinkText, { color: colors.black }]}>
+                {settings.strings?.otvori_datoteku}
+              </AppText>
+            </View>
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+
+  render() {
+    const settings = appSettings(this);
+    const { navigation } = this.props;
+    const { fields, ticked, complete, busy, proofRow, page } = this.state;
+    const form = (
+      <ProfileForm
+        fields={fields}
+        onChangeText={this.setText}
+        onToggleGdpr={this.toggleGdpr}
+        ticked={ticked}
+        onToggleDocument={this.toggleDocument}
+        busy={busy !== false}
+        onSave={this.save}
+      />
+    );
+    const reservations = settings.hideHomeSchedule ? null : (
+      <ReservationsList
+        page={page}
+        onShowAll={() => this.setState({ page: null })}
+        busy={busy}
+        proofRow={proofRow}
+        onCancel={this.reservationAction}
+        onPickProof={this.pickDocument}
+        onRemoveProof={this.removeProof}
+        onOpenFile={this.openFile}
+        onOpenPast={() => navigation.push('ExpiredReservations')}
+      />
+    );
+    // On Android the window shrinks for the keyboard and the scroll view keeps the focused
+    // field in sight.
+    return (
+      <SignedInPage
+        testID="profile"
+        navigation={navigation}
+        header={{
+          title: settings.strings?.profil,
+          iconRight: 'settings',
+          onIconRightPress: () => navigation.navigate('Settings'),
+        }}
+        active="profile"
+        loader={this.loader}
+        contentContainerStyle={styles.page}
+      >
+        {this.renderPhoto()}
+        <UserPackage hr={false} />
+        {this.renderLoyalty()}
+        {complete ? reservations : form}
+        {reservations ? <Hr /> : null}
+        {complete ? form : reservations}
+        <Hr />
+        {this.renderOwnFiles()}
+      </SignedInPage>
+    );
+  }
+}
+
+export default inject('store')(observer(Profile));
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 30 },
+  photoBlock: { alignItems: 'center', paddingTop: 15, paddingHorizontal: 15 },
+  photo: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photoButton: { marginTop: 10 },
+  loyalty: { textAlign: 'center', fontSize: 15, marginVertical: 5 },
+  bold: { fontWeight: 'bold' },
+  files: { paddingHorizontal: 20, paddingVertical: 5 },
+  filesTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 5 },
+  file: { marginVertical: 6 },
+  fileLink: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  fileLinkText: { fontSize: 14, marginLeft: 5 },
+});
