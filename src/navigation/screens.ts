@@ -35,4 +35,6 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   Documents: () => import('../screens/messages/Documents'),
   Schedule: () => import('../screens/member/Schedule'),
   ScheduleList: () => import('../screens/member/ScheduleList'),
+  Profile: () => import('../screens/member/Profile'),
+  ExpiredReservations: () => import('../screens/member/ExpiredReservations'),
 };
