@@ -13,6 +13,8 @@ const presencePort = Number(process.env.PRESENCE_PORT ?? 9000);
 const address = `http://localhost:${port}/`;
 // A key made for this run unless one is given: the build and the stand-in share it.
 const apiKey = process.env.EXPO_PUBLIC_API_KEY || crypto.randomUUID();
+// The club's check-in code (the printed code at the door), unless one is given.
+const CHECKIN_CODE = 'txpxpsoPgzrtlj';
 
 async function main() {
   const out = path.join(__dirname, '..', 'dist');
@@ -26,6 +28,7 @@ async function main() {
       EXPO_PUBLIC_FIREBASE_DATABASE_URL: `http://127.0.0.1:${presencePort}?ns=tervanis-dev`,
       EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'tervanis-dev',
       EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: `127.0.0.1:${presencePort}`,
+      EXPO_PUBLIC_CHECKIN_CODE: process.env.EXPO_PUBLIC_CHECKIN_CODE || CHECKIN_CODE,
     },
   });
   const presence = startPresenceDatabase(presencePort);

@@ -27,4 +27,6 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   ChatCategory: () => import('../screens/messages/ChatCategory'),
   ChatHistory: () => import('../screens/messages/ChatHistory'),
   Chat: () => import('../screens/messages/Chat'),
+  Barcode: () => import('../screens/member/BarcodeDisplay'),
+  BarcodeScanner: () => import('../screens/member/BarcodeScan'),
 };

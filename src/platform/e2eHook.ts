@@ -1,12 +1,14 @@
 // What only the end-to-end web build (EXPO_PUBLIC_E2E=1) carries: the hook through which the
-// browser test delivers a foreground notification, a tapped notification and a handed deep
-// link, and the page of the shared components. ./testHook.web loads it in that build alone.
+// browser test delivers a foreground notification, a tapped notification, a handed deep
+// link and a code read by the scanner, and the page of the shared components. ./testHook.web
+// loads it in that build alone.
 import type { ComponentType } from 'react';
 
 import { ComponentsDemoRoot } from '../app/ComponentsDemoRoot';
 import { handLink } from './linkHandoff';
 // The browser's push module, named explicitly: only it can deliver.
 import { deliverForeground, deliverTap } from './push.web';
+import { handScan } from './scanHandoff';
 
 export function installTestHook(): void {
   if (typeof window === 'undefined') return;
@@ -14,6 +16,7 @@ export function installTestHook(): void {
     receiveNotification: () => deliverForeground(),
     tapNotification: (data: Record<string, unknown>) => deliverTap(data),
     openLink: (url: string) => handLink(url),
+    scanCode: (text: string) => handScan(text),
   };
 }
 
