@@ -111,7 +111,6 @@ function createDevServer(options = {}) {
     app.register(require('@fastify/static'), {
       root: config.distDir,
       prefix: '/',
-      decorateReply: false,
     });
   }
 
