@@ -54,6 +54,12 @@ require('mobx').configure({ safeDescriptors: false });
   });
   Animated.timing = immediate;
   Animated.spring = immediate;
+  // A loop of instant steps would restart itself for ever (the stack overflows): run it once.
+  Animated.loop = (animation) => ({
+    start: (callback) => animation.start(callback),
+    stop: () => animation.stop(),
+    reset: () => animation.reset(),
+  });
 }
 // react-native-pdf needs its native module (through react-native-blob-util), which Jest lacks:
 // our PDF view becomes a plain view that names the file it was given (a test reports an

@@ -11,6 +11,7 @@ const Fastify = require('fastify');
 const { createAccessHook, hasApiKey, recordOf } = require('./lib/access');
 const { createApi, sendJson } = require('./lib/api');
 const { createAuth } = require('./lib/auth');
+const { createBarcodes } = require('./lib/barcodes');
 const { HttpError, RefusedRequest, TOO_LARGE, invalidApiKey, refusedBody } = require('./lib/http');
 const { createState } = require('./lib/state');
 const { UploadedFile, createUploads } = require('./lib/uploads');
@@ -40,6 +41,7 @@ function createDevServer(options = {}) {
   const state = createState(options.seed);
   const auth = createAuth(config);
   const uploads = createUploads({ seedDir: path.join(config.uploadsDir, 'files') });
+  const barcodes = createBarcodes(state);
   // Every API call, for tests that check what the app sent.
   const requests = [];
 
@@ -105,15 +107,15 @@ function createDevServer(options = {}) {
   app.get('/uploads/files/:name', (request, reply) =>
     uploads.serve(request, reply, request.params.name),
   );
-  app.register(require('@fastify/static'), {
-    root: path.join(config.uploadsDir, 'barcodes'),
-    prefix: '/uploads/barcodes/',
+  app.get('/uploads/barcodes/:name', async (request, reply) => {
+    const image = await barcodes.png(request.params.name);
+    if (!image) return reply.code(404).send();
+    return reply.type('image/png').header('cache-control', 'no-cache').send(image);
   });
   if (config.distDir) {
     app.register(require('@fastify/static'), {
       root: config.distDir,
       prefix: '/',
-      decorateReply: false,
     });
   }
 

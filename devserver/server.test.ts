@@ -374,6 +374,19 @@ describe('what a browser opens without the app headers', () => {
     expect((await call('GET', path)).status).toBe(status);
   });
 
+  it("a member's card image is a PNG of that member's own barcode; an unknown one is not found", async () => {
+    const card = await call('GET', 'uploads/barcodes/100001.png');
+    expect(card.status).toBe(200);
+    expect(card.headers['content-type']).toBe('image/png');
+    expect(card.data.subarray(1, 4).toString('latin1')).toBe('PNG');
+    const other = await call('GET', 'uploads/barcodes/100004.png');
+    expect(other.status).toBe(200);
+    expect(other.data.equals(card.data)).toBe(false);
+    for (const name of ['999999.png', '100001.jpg', '..%2Fseed%2Fusers.json']) {
+      expect((await call('GET', `uploads/barcodes/${name}`)).status).toBe(404);
+    }
+  });
+
   it('every other API call still needs the key', async () => {
     expect((await call('POST', 'api/user/bills')).status).toBe(403);
   });

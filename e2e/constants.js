@@ -10,5 +10,7 @@ module.exports = {
   E2E_ORIGIN: `http://127.0.0.1:${E2E_PORT}`,
   // A key for the test build only; the real key is a build setting.
   E2E_API_KEY: 'e2e-test-key',
+  // The club's check-in code as the test build carries it.
+  E2E_CHECKIN_CODE: 'txpxpsoPgzrtlj',
   E2E_DIST: path.join(__dirname, '..', 'dist-e2e'),
 };

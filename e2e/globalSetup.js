@@ -3,7 +3,13 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { buildWeb } = require('../scripts/build-web');
-const { E2E_API_KEY, E2E_DIST, E2E_ORIGIN, E2E_PRESENCE_PORT } = require('./constants');
+const {
+  E2E_API_KEY,
+  E2E_CHECKIN_CODE,
+  E2E_DIST,
+  E2E_ORIGIN,
+  E2E_PRESENCE_PORT,
+} = require('./constants');
 
 module.exports = async function globalSetup() {
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(E2E_DIST, 'index.html')))
@@ -22,6 +28,7 @@ module.exports = async function globalSetup() {
       EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'tervanis-e2e',
       EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: `127.0.0.1:${E2E_PRESENCE_PORT}`,
       EXPO_PUBLIC_VIMEO_API: `${E2E_ORIGIN}/vimeo/`,
+      EXPO_PUBLIC_CHECKIN_CODE: E2E_CHECKIN_CODE,
     },
   });
 };

@@ -33,6 +33,8 @@ export interface Env {
   browser: Browser;
   newPage: (options?: {
     storage?: Record<string, string>;
+    // The browser's position, with the page's permission to read it.
+    geolocation?: { latitude: number; longitude: number };
   }) => Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
   close: () => Promise<void>;
 }
@@ -62,8 +64,11 @@ export async function startEnv(options: { tokenTtlSeconds?: number } = {}): Prom
     dev,
     presence,
     browser,
-    async newPage({ storage } = {}) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    async newPage({ storage, geolocation } = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 860 },
+        ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+      });
       contexts.push(context);
       if (storage) {
         await context.addInitScript((entries: Record<string, string>) => {

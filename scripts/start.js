@@ -13,6 +13,8 @@ const presencePort = Number(process.env.PRESENCE_PORT ?? 9000);
 const address = `http://localhost:${port}/`;
 // A key made for this run unless one is given: the build and the stand-in share it.
 const apiKey = process.env.EXPO_PUBLIC_API_KEY || crypto.randomUUID();
+// The club's check-in code (the printed code at the door), unless one is given.
+const CHECKIN_CODE = 'txpxpsoPgzrtlj';
 
 async function main() {
   const out = path.join(__dirname, '..', 'dist');
@@ -28,6 +30,7 @@ async function main() {
       EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: `127.0.0.1:${presencePort}`,
       // The video library's Vimeo calls go to the stand-in's local Vimeo.
       EXPO_PUBLIC_VIMEO_API: `${address}vimeo/`,
+      EXPO_PUBLIC_CHECKIN_CODE: process.env.EXPO_PUBLIC_CHECKIN_CODE || CHECKIN_CODE,
     },
   });
   const presence = startPresenceDatabase(presencePort);

@@ -109,6 +109,9 @@ describe('member calls through the request protocol', () => {
     await expect(apiUserOpenDeviceGate('someone-elses-gate')).rejects.toBe(
       'Nemate pravo otvaranja ovih vrata.',
     );
+    // A device without the value sends the text "false".
+    await apiUserOpenDeviceGate(device.id, false);
+    expect(last('user-open-gate').query.timeBeforeReservation).toBe('false');
   });
 });
 

@@ -37,4 +37,6 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   ScheduleList: () => import('../screens/member/ScheduleList'),
   Profile: () => import('../screens/member/Profile'),
   ExpiredReservations: () => import('../screens/member/ExpiredReservations'),
+  Barcode: () => import('../screens/member/BarcodeDisplay'),
+  BarcodeScanner: () => import('../screens/member/BarcodeScan'),
 };

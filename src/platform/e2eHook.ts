@@ -1,7 +1,7 @@
 // What only the end-to-end web build (EXPO_PUBLIC_E2E=1) carries: the hook through which the
-// browser test delivers a foreground notification, a tapped notification and a handed deep
-// link and reads the in-memory phone calendar, and the page of the shared components.
-// ./testHook.web loads it in that build alone.
+// browser test delivers a foreground notification, a tapped notification, a handed deep link
+// and a code read by the scanner, reads the in-memory phone calendar, and shows the page of
+// the shared components. ./testHook.web loads it in that build alone.
 import type { ComponentType } from 'react';
 
 import { ComponentsDemoRoot } from '../app/ComponentsDemoRoot';
@@ -9,6 +9,7 @@ import { calendarEvents, setPermission } from './calendarMemory';
 import { handLink } from './linkHandoff';
 // The browser's push module, named explicitly: only it can deliver.
 import { deliverForeground, deliverTap } from './push.web';
+import { handScan } from './scanHandoff';
 
 export function installTestHook(): void {
   if (typeof window === 'undefined') return;
@@ -19,6 +20,7 @@ export function installTestHook(): void {
     // The in-memory phone calendar: the events added so far, and the permission's answer.
     calendarEvents: () => calendarEvents(),
     calendarPermission: (granted: boolean) => setPermission(granted),
+    scanCode: (text: string) => handScan(text),
   };
 }
 

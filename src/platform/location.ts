@@ -1,5 +1,5 @@
-// The phone's position: the foreground permission and a position watch. (expo-location
-// serves the browser too, through the page's geolocation.) The library loads on the first call.
+// The phone's position: the foreground permission and a position watch. The library loads on
+// the first call. (The browser has its own module, ./location.web.)
 import type { LocationObjectCoords } from 'expo-location';
 
 export type Coordinates = LocationObjectCoords;

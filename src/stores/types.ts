@@ -39,7 +39,7 @@ export interface UserRecord {
   canChat: boolean;
   canOpenGate?: boolean;
   canOpenGate2?: boolean;
-  tuyaDevices?: JsonRecord[];
+  tuyaDevices?: TuyaDevice[];
   membershipActive: boolean;
   membershipValidDate?: string;
   membershipAllowedArrival?: number | string;
@@ -374,4 +374,26 @@ export interface ProfileDocument {
   externalLink?: string | null;
   // The box starts ticked.
   consent?: boolean;
+}
+
+// One gate device the member may open (`devices` of the card reply, `tuyaDevices` of the
+// user record).
+export interface TuyaDevice {
+  // Sent back as it came.
+  id: Id;
+  name?: string;
+  // Decimal degrees.
+  latitude?: number;
+  longitude?: number;
+  // Metres: closer than this, the member may open the device.
+  radius?: number;
+  // Passed on unchanged to the open request.
+  timeBeforeReservation?: unknown;
+}
+
+// The reply of `display-barcode?returnLink=true`: the member's card image and gate devices.
+export interface BarcodeResponse {
+  // The card image's file name under the barcodes address.
+  filename: string;
+  devices?: TuyaDevice[];
 }

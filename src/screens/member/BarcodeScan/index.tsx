@@ -1,0 +1,152 @@
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { apiAdminConfirmArrival } from '../../../api/admin';
+import { checkinCode } from '../../../app/config';
+import { errorText } from '../../../app/errorText';
+import { appSettings, goBack, navigation_reset, userStore } from '../../../app/helpers';
+import { logError } from '../../../app/log';
+import { Button } from '../../../components/Button';
+import type { ScreenProps } from '../../../navigation/routes';
+import { showDialog } from '../../../platform/dialog';
+import { requestScannerPermission, ScannerView } from '../../../platform/scanner';
+import { showToast } from '../../../platform/toast';
+import { SignedInPage } from '../../SignedInPage';
+
+type Props = ScreenProps<'BarcodeScanner'>;
+
+interface State {
+  camera: boolean;
+}
+
+// The arrival scanner. A member (`userScan`) scans the club's check-in code to mark their own
+// presence; staff scan a member's card to confirm the arrival or open the member's card.
+class BarcodeScan extends React.Component<Props, State> {
+  state: State = { camera: false };
+
+  // Set while one reading is handled: the camera reports a code again and again while it
+  // stays in view.
+  private busy = false;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    requestScannerPermission()
+      .catch((error) => {
+        logError('Scanner permission', error);
+        return false;
+      })
+      .then((granted) => {
+        if (!this.mounted) return;
+        if (granted) this.setState({ camera: true });
+        else showToast('danger', appSettings(this).strings.dopustenje_kamera_nije_dozvoljeno);
+      });
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private shown() {
+    return this.mounted && this.props.navigation.isFocused();
+  }
+
+  onScan = (text: string) => {
+    // An empty reading is no code: it never matches a build without a check-in code.
+    if (this.busy || !text) return;
+    if (this.props.route.params?.userScan) {
+      // The whole text, case as written.
+      if (text === checkinCode) void this.checkIn();
+    } else if (appSettings(this).scanBarcodeQuestion) {
+      this.ask(text);
+    } else {
+      this.openMember(text);
+    }
+  };
+
+  private async checkIn() {
+    this.busy = true;
+    const strings = appSettings(this).strings;
+    const written = await userStore(this).confirmUserArrival();
+    if (!this.shown()) return;
+    if (written) {
+      showToast('success', strings.uspjesno_skeniran, 5000);
+      navigation_reset(this.props.navigation, 'Barcode');
+    } else {
+      // Not written: say so and let the member scan again.
+      showToast('danger', strings.greska_u_slanju, 5000);
+      this.busy = false;
+    }
+  }
+
+  private ask(text: string) {
+    this.busy = true;
+    const strings = appSettings(this).strings;
+    showDialog(strings.potvrdi_dolazak_profil, '', [
+      { text: strings.potvrdi_dolazak, style: 'cancel', onPress: () => void this.confirm(text) },
+      { text: strings.otvori_profil, onPress: () => this.openMember(text) },
+    ]);
+  }
+
+  private async confirm(barcode: string) {
+    const strings = appSettings(this).strings;
+    try {
+      await apiAdminConfirmArrival({ barcode });
+      if (this.shown()) showToast('success', strings.uspjesno_potvrdeno, 2000);
+    } catch (error) {
+      if (this.shown()) showToast('danger', errorText(error, strings.greska_u_slanju), 5000);
+    }
+    this.busy = false;
+  }
+
+  private openMember(barcode: string) {
+    this.busy = true;
+    this.setState({ camera: false });
+    navigation_reset(this.props.navigation, 'User', { barcode });
+  }
+
+  render() {
+    const settings = appSettings(this);
+    const strings = settings.strings ?? {};
+    const colors = settings.colors ?? {};
+    const { navigation } = this.props;
+    return (
+      <SignedInPage
+        testID="barcodeScanner"
+        navigation={navigation}
+        header={{
+          title: strings.barkod,
+          iconRight: 'settings',
+          onIconRightPress: () => navigation.navigate('Settings'),
+        }}
+        scroll={false}
+      >
+        {this.state.camera ? (
+          <View style={styles.page}>
+            <ScannerView
+              testID="barcodeScanner.camera"
+              style={styles.camera}
+              onScan={this.onScan}
+            />
+            <Button
+              testID="barcodeScanner.cancel"
+              title={strings.odustani}
+              onPress={() => goBack(navigation)}
+              style={[styles.cancel, { backgroundColor: colors.primaryButton }]}
+              textStyle={{ color: colors.primaryButtonTextColor }}
+            />
+          </View>
+        ) : null}
+      </SignedInPage>
+    );
+  }
+}
+
+export default inject('store')(observer(BarcodeScan));
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  camera: { flex: 1 },
+  cancel: { marginVertical: 10 },
+});
