@@ -5,7 +5,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStore } from '../stores/RootStore';
-import type { ContentItem, HtmlImage, Id, JsonRecord, StaffEntry } from '../stores/types';
+import type {
+  ContentItem,
+  HtmlImage,
+  Id,
+  JsonRecord,
+  ScheduleCategory,
+  StaffEntry,
+} from '../stores/types';
 
 // A row's params type; `undefined` for a route opened without params.
 const params = <P extends object | undefined = undefined>() => undefined as unknown as P;
@@ -74,7 +81,7 @@ const routeTable = {
   Activation: params(),
   NewPassword: params(),
   PasswordChange: params<{ code: string }>(),
-  WorkHoursCalendar: params<{ id: Id; category: JsonRecord }>(),
+  WorkHoursCalendar: params<{ id: Id; category: ScheduleCategory }>(),
   Bills: params(),
   PdfViewer: params<{ source: string; fullUrl?: boolean }>(),
 };

@@ -35,4 +35,6 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   Documents: () => import('../screens/messages/Documents'),
   Schedule: () => import('../screens/member/Schedule'),
   ScheduleList: () => import('../screens/member/ScheduleList'),
+  WorkHoursCalendar: () => import('../screens/member/WorkHoursCalendar'),
+  WorkHoursList: () => import('../screens/member/WorkHoursList'),
 };
