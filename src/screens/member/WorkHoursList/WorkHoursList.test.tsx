@@ -127,6 +127,8 @@ const slotOf = (day: number, index: number) =>
   screen.getByTestId(`workHoursList.day.${day}.slot.${index}`);
 const background = (day: number, index: number) =>
   StyleSheet.flatten(slotOf(day, index).props.style).backgroundColor;
+const refreshing = () =>
+  !!screen.getByTestId('workHoursList.list').props.refreshControl.props.refreshing;
 const openCard = (day: number) =>
   fireEvent.press(screen.getByTestId(`workHoursList.day.${day}.title`));
 // The marked slots of the open cards, by their start.
@@ -413,9 +415,14 @@ describe('a tap on a slot', () => {
     fireEvent.press(slotOf(0, 2));
     expect(dialogQueue.items).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByTestId('dialog.button.1')));
+    expect(refreshing()).toBe(true);
     fireEvent.press(slotOf(0, 2));
     expect(dialogQueue.items).toHaveLength(0);
-    await act(async () => call.resolve({ success: true }));
+    // A refusal keeps the screen, which takes taps again.
+    await act(async () => call.reject('Termin je zauzet.'));
     expect(apiUserReservation).toHaveBeenCalledTimes(1);
+    expect(refreshing()).toBe(false);
+    fireEvent.press(slotOf(0, 2));
+    expect(dialogQueue.items).toHaveLength(1);
   });
 });

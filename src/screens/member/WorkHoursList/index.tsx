@@ -1,7 +1,7 @@
 import { toJS } from 'mobx';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { apiUserReservation } from '../../../api/member';
 import { errorText } from '../../../app/errorText';
@@ -21,7 +21,7 @@ import type {
   WorkHoursReservation,
 } from '../../../stores/types';
 import { ScreenLoader } from '../../screenLoader';
-import { refreshControlOf, SignedInPage } from '../../SignedInPage';
+import { SignedInPage } from '../../SignedInPage';
 import { ModalReservations } from '../booking/ModalReservations';
 import { TrainerChoice } from '../booking/TrainerChoice';
 import { DropDownListItem } from './DropDownListItem';
@@ -36,7 +36,7 @@ interface State {
   selectedTrainer: Id | null;
   // The open day card.
   index: number;
-  // A booking call runs.
+  // A booking call runs: the list shows its refresh indicator meanwhile.
   booking: boolean;
   // The sign-ups window's appointments.
   userReservations: WorkHoursReservation[] | null;
@@ -238,7 +238,12 @@ class WorkHoursList extends React.Component<Props, State> {
             data={days}
             keyExtractor={(day, position) => `${String(day.id)}-${position}`}
             extraData={[index, selectedTrainer, userStore(this).user, strings, colors]}
-            refreshControl={refreshControlOf(this.loader)}
+            refreshControl={
+              <RefreshControl
+                refreshing={this.loader.refreshing || this.state.booking}
+                onRefresh={this.loader.refresh}
+              />
+            }
             contentContainerStyle={styles.list}
             ListHeaderComponent={this.renderHeader(category, days)}
             ListEmptyComponent={
