@@ -57,6 +57,10 @@ export const Entypo = lazyIconSet(() => import('./iconSetEntypo').then((set) => 
 export const FontAwesome = lazyIconSet(() =>
   import('./iconSetFontAwesome').then((set) => set.default),
 );
-export const FontAwesome5 = lazyIconSet(() =>
+// The set comes untyped; its icons take the common icon props, with Font Awesome 5's names.
+type FontAwesome5Props = Omit<React.ComponentProps<typeof FontAwesome>, 'name'> & {
+  name: string;
+};
+export const FontAwesome5 = lazyIconSet<FontAwesome5Props>(() =>
   import('./iconSetFontAwesome5').then((set) => set.default),
 );

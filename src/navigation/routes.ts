@@ -11,6 +11,7 @@ import type {
   Id,
   JsonRecord,
   MemberReservation,
+  ScheduleCategory,
   StaffEntry,
 } from '../stores/types';
 
@@ -82,7 +83,7 @@ const routeTable = {
   Activation: params(),
   NewPassword: params(),
   PasswordChange: params<{ code: string }>(),
-  WorkHoursCalendar: params<{ id: Id; category: JsonRecord }>(),
+  WorkHoursCalendar: params<{ id: Id; category: ScheduleCategory }>(),
   Bills: params(),
   PdfViewer: params<{ source: string; fullUrl?: boolean }>(),
 };

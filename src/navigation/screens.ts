@@ -39,4 +39,6 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   ExpiredReservations: () => import('../screens/member/ExpiredReservations'),
   Barcode: () => import('../screens/member/BarcodeDisplay'),
   BarcodeScanner: () => import('../screens/member/BarcodeScan'),
+  WorkHoursCalendar: () => import('../screens/member/WorkHoursCalendar'),
+  WorkHoursList: () => import('../screens/member/WorkHoursList'),
 };

@@ -305,9 +305,9 @@ export interface ScheduleCategory {
   // Class terms (ScheduleList); otherwise it is booked in work hours.
   isSchedule?: boolean;
   schedule?: CategorySchedule[];
-  workHours?: JsonRecord[];
+  workHours?: WorkHoursDay[];
   reserveByTrainer?: boolean;
-  trainers?: JsonRecord[];
+  trainers?: CategoryTrainer[];
   disableAppView?: boolean;
   calendarColor?: string;
 }
@@ -396,4 +396,52 @@ export interface BarcodeResponse {
   // The card image's file name under the barcodes address.
   filename: string;
   devices?: TuyaDevice[];
+}
+
+// One free interval of a day in a category's work hours (`fetch-category-calendar`); both
+// times go back unchanged in the booking.
+export interface AvailableDue {
+  start: string;
+  end: string;
+}
+
+// One bookable slot of a work-hours day; times "HH:mm".
+export interface AvailableHour {
+  start_time: string;
+  end_time: string;
+  // Only a member with an active membership may book it.
+  requireSubscription?: boolean;
+  // Cannot be booked: as the server sent it, or marked for the chosen trainer.
+  reserved?: boolean;
+}
+
+// One day of a category's work hours (`workHours`).
+export interface WorkHoursDay {
+  // Sent as `id` of a booking from the day list.
+  id: Id;
+  // The weekday, compared strictly with the `day` of a trainer's business hours.
+  day: unknown;
+  // The weekday's name.
+  dayHr?: string;
+  // "DD.MM.YYYY.", sent unchanged as the booking's `date`.
+  date: string;
+  availableHours?: AvailableHour[];
+  reservations?: WorkHoursReservation[];
+}
+
+// A trainer's working hours on one weekday; times "HH:mm".
+export interface BusinessHours {
+  day: unknown;
+  closed?: boolean;
+  timeFrom?: string;
+  timeTo?: string;
+}
+
+// One trainer of a work-hours category (`trainers`).
+export interface CategoryTrainer {
+  id: Id;
+  fullName: string;
+  // The trainer's booked appointments; only the times are read, whatever their day.
+  reservations?: { timeFrom?: string; timeTo?: string }[];
+  businessHours?: BusinessHours[];
 }

@@ -28,6 +28,7 @@ import { SignedInPage } from '../../SignedInPage';
 import { CategoryScheduleRow } from '../booking/CategoryScheduleRow';
 import { InfoWindow } from '../booking/InfoWindow';
 import { ModalReservations } from '../booking/ModalReservations';
+import { isBeforeToday } from '../booking/pastDays';
 import { TermBooking } from '../booking/TermBooking';
 
 type Props = ScreenProps<'Schedule'>;
@@ -119,8 +120,7 @@ class Schedule extends React.Component<Props, State> {
     this.setState({ selectedDate: day });
   };
 
-  // Days before the start of today cannot be chosen; today can, all of it.
-  datesBlacklistFunc = (day: Dayjs): boolean => day.isBefore(dayjs().startOf('day'));
+  datesBlacklistFunc = (day: Dayjs): boolean => isBeforeToday(day);
 
   toggleTrainer(id: Id) {
     this.setState(({ trainerIds }) => ({

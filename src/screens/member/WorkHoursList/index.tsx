@@ -1,0 +1,279 @@
+import { toJS } from 'mobx';
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { apiUserReservation } from '../../../api/member';
+import { errorText } from '../../../app/errorText';
+import { appSettings, goBack, navigation_reset, userStore } from '../../../app/helpers';
+import { logError } from '../../../app/log';
+import { AppText } from '../../../components/AppText';
+import { PageTitle } from '../../../components/PageTitle';
+import type { ScreenProps } from '../../../navigation/routes';
+import { showDialog } from '../../../platform/dialog';
+import { showToast } from '../../../platform/toast';
+import type {
+  AvailableHour,
+  CategoryTrainer,
+  Id,
+  ScheduleCategory,
+  WorkHoursDay,
+  WorkHoursReservation,
+} from '../../../stores/types';
+import { ScreenLoader } from '../../screenLoader';
+import { SignedInPage } from '../../SignedInPage';
+import { ModalReservations } from '../booking/ModalReservations';
+import { TrainerChoice } from '../booking/TrainerChoice';
+import { DropDownListItem } from './DropDownListItem';
+import { markTrainerSlots } from './trainerMarks';
+
+type Props = ScreenProps<'WorkHoursList'>;
+
+interface State {
+  // The category as the settings held it when the screen opened, with the trainer's marks.
+  category: ScheduleCategory | undefined;
+  loading: boolean;
+  selectedTrainer: Id | null;
+  // The open day card.
+  index: number;
+  // A booking call runs: the list shows its refresh indicator meanwhile.
+  booking: boolean;
+  // The sign-ups window's appointments.
+  userReservations: WorkHoursReservation[] | null;
+}
+
+// A category's work-hours days as cards of bookable slots; choosing a trainer greys out the
+// slots that trainer cannot take. Staff open a day's appointments and add them to the phone's
+// calendar. Reached from a notification's route only.
+class WorkHoursList extends React.Component<Props, State> {
+  state: State = {
+    category: undefined,
+    loading: true,
+    selectedTrainer: null,
+    index: 0,
+    booking: false,
+    userReservations: null,
+  };
+
+  // A focus (the opening too) reloads the settings; a pull reloads both stores. The days shown
+  // stay those taken at opening.
+  private loader = new ScreenLoader({
+    name: 'WorkHoursList',
+    reloadOnFocus: true,
+    load: (run) => (run.reason === 'refresh' ? this.refresh() : this.handleFocus()),
+  });
+
+  // The confirm dialog is up: a second quick tap does not queue a second one.
+  private asking = false;
+  private bookingRuns = false;
+
+  componentDidMount() {
+    const id = this.props.route.params?.id;
+    const categories: ScheduleCategory[] = appSettings(this).categories ?? [];
+    const found = categories.find((category) => category.id === id);
+    // A plain copy: the trainer marks never reach the store's record.
+    this.setState({ category: found ? toJS(found) : undefined, loading: false });
+    this.loader.start(this.props.navigation);
+  }
+
+  componentWillUnmount() {
+    this.loader.stop();
+  }
+
+  handleFocus = async (): Promise<void> => {
+    await appSettings(this).fetchAppData();
+  };
+
+  private async refresh(): Promise<void> {
+    await appSettings(this).fetchAppData();
+    await userStore(this).loadUserData();
+  }
+
+  // Marks the slots on the screen's own copy; the second trainer's marks replace the first's.
+  selectTrainer = (trainer: CategoryTrainer) => {
+    this.setState({ loading: true, selectedTrainer: trainer.id });
+    this.setState(({ category }) => ({
+      category: category ? markTrainerSlots(category, trainer) : category,
+      loading: false,
+    }));
+  };
+
+  // A slot that passed the card's tests.
+  onSlot = (day: WorkHoursDay, slot: AvailableHour) => {
+    const { category, selectedTrainer } = this.state;
+    if (this.bookingRuns || this.asking || this.loader.refreshing) return;
+    const strings = appSettings(this).strings;
+    if (
+      category?.reserveByTrainer &&
+      Array.isArray(category.trainers) &&
+      selectedTrainer === null
+    ) {
+      showToast('danger', strings.prije_rezervacije_djelatnika, 6000);
+      return;
+    }
+    this.asking = true;
+    showDialog(strings.napravi_rezervaciju, strings.napravi_rezervaciju_sigurni, [
+      { text: strings.odustani, style: 'cancel', onPress: () => (this.asking = false) },
+      {
+        text: strings.potvrdi,
+        onPress: () => {
+          this.asking = false;
+          void this.reservationAction(day.id, day.date, slot.start_time, slot.end_time);
+        },
+      },
+    ]);
+  };
+
+  // Books the slot of the day; the settings are reloaded whatever the answer. A booking ends
+  // on the profile, where the member's reservations are listed.
+  reservationAction = async (
+    id: Id,
+    date: string,
+    timeFrom: string,
+    timeTo: string,
+    cancel = false,
+  ): Promise<void> => {
+    if (this.bookingRuns) return;
+    this.bookingRuns = true;
+    this.setState({ booking: true });
+    let failure: { error: unknown } | undefined;
+    try {
+      await apiUserReservation(
+        { id, date, timeFrom, timeTo, cancel, trainerId: this.state.selectedTrainer },
+        false,
+      );
+    } catch (error) {
+      logError('Booking a slot', error);
+      failure = { error };
+    }
+    await appSettings(this).fetchAppData();
+    this.bookingRuns = false;
+    this.setState({ booking: false });
+    const { navigation } = this.props;
+    if (!navigation.isFocused()) return;
+    const strings = appSettings(this).strings;
+    if (failure) {
+      showToast('danger', errorText(failure.error, strings.greska_u_slanju), 6000);
+      return;
+    }
+    showToast('success', strings.uspjesno_napravljena_rezervacija, 6000);
+    navigation_reset(navigation, 'Profile');
+  };
+
+  renderDay = ({ item: day, index }: { item: WorkHoursDay; index: number }) => {
+    const staff = !!userStore(this).user?.isAdmin;
+    const reservations = Array.isArray(day.reservations) ? day.reservations : [];
+    return (
+      <DropDownListItem
+        testID={`workHoursList.day.${index}`}
+        title={`${day.dayHr ?? ''} - ${day.date}`}
+        visible={index === this.state.index}
+        items={Array.isArray(day.availableHours) ? day.availableHours : []}
+        onPress={() => this.setState({ index })}
+        onPressItem={(slot) => this.onSlot(day, slot)}
+        topBarShow={staff && reservations.length > 0}
+        topBarPress={() => this.setState({ userReservations: reservations })}
+        navigation={this.props.navigation}
+      />
+    );
+  };
+
+  renderHeader(category: ScheduleCategory | undefined, days: WorkHoursDay[]) {
+    const settings = appSettings(this);
+    const strings = settings.strings;
+    const colors = settings.colors;
+    const trainers =
+      category?.reserveByTrainer && Array.isArray(category.trainers) ? category.trainers : [];
+    return (
+      <View>
+        <PageTitle testID="workHoursList.title" title={category?.title} style={styles.title} />
+        {trainers.length ? (
+          <TrainerChoice
+            testID="workHoursList.trainer"
+            trainers={trainers}
+            selected={this.state.selectedTrainer}
+            onSelect={this.selectTrainer}
+            strings={strings}
+            colors={colors}
+          />
+        ) : null}
+        {days.length ? (
+          <AppText testID="workHoursList.hint" style={[styles.hint, { color: colors.black }]}>
+            {strings.kliknite_za_rezervaciju}
+          </AppText>
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    const { navigation } = this.props;
+    const settings = appSettings(this);
+    const strings = settings.strings;
+    const colors = settings.colors;
+    const { category, loading, index, selectedTrainer, userReservations } = this.state;
+    const days = Array.isArray(category?.workHours) ? category.workHours : [];
+    return (
+      <SignedInPage
+        testID="workHoursList"
+        navigation={navigation}
+        header={{
+          iconLeft: 'chevron-left',
+          textLeft: strings.nazad,
+          onIconLeftPress: () => goBack(navigation),
+        }}
+        loader={this.loader}
+        scroll={false}
+      >
+        {loading ? (
+          <ActivityIndicator
+            testID="workHoursList.loading"
+            size="large"
+            color={colors.primary}
+            style={styles.spinner}
+          />
+        ) : (
+          <FlatList
+            testID="workHoursList.list"
+            data={days}
+            keyExtractor={(day, position) => `${String(day.id)}-${position}`}
+            extraData={[index, selectedTrainer, userStore(this).user, strings, colors]}
+            refreshControl={
+              <RefreshControl
+                refreshing={this.loader.refreshing || this.state.booking}
+                onRefresh={this.loader.refresh}
+              />
+            }
+            contentContainerStyle={styles.list}
+            ListHeaderComponent={this.renderHeader(category, days)}
+            ListEmptyComponent={
+              <AppText testID="workHoursList.empty" style={[styles.empty, { color: colors.black }]}>
+                {strings.nema_unesenog_raspored}
+              </AppText>
+            }
+            renderItem={this.renderDay}
+          />
+        )}
+        {category ? (
+          <ModalReservations
+            userReservations={userReservations}
+            title={category.title}
+            navigation={navigation}
+            calendarSave
+            onClose={() => this.setState({ userReservations: null })}
+          />
+        ) : null}
+      </SignedInPage>
+    );
+  }
+}
+
+export default inject('store')(observer(WorkHoursList));
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 30 },
+  list: { paddingBottom: 10 },
+  title: { textAlign: 'center', marginTop: 12, paddingHorizontal: 20 },
+  hint: { textAlign: 'center', marginVertical: 10, fontSize: 13 },
+  empty: { textAlign: 'center', marginTop: 30, fontSize: 15, paddingHorizontal: 20 },
+});
