@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Benchmarks (not tests): how fast the web build reaches its sign-in screen against a blank
 // Expo app built beside it, measured in one run with the same browser.
-//   npm run bench                 builds both apps, then measures (RUNS=9 starts of each)
+//   npm run bench                 builds both apps, then measures (RUNS=15 starts of each)
 //   npm run bench -- --no-build   measures the builds left by the last run
 // Ports: BENCH_PORT (the app and its stand-in, default 8767), BENCH_BLANK_PORT (default 8768).
 const { execFileSync, spawnSync } = require('node:child_process');
@@ -15,7 +15,7 @@ const { buildWeb } = require('./build-web');
 const root = path.join(__dirname, '..');
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8767);
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 8768);
-const RUNS = Number(process.env.RUNS ?? 9);
+const RUNS = Number(process.env.RUNS ?? 15);
 const API_KEY = 'bench-key';
 const APP_DIST = path.join(root, 'bench', 'dist', 'app');
 const BLANK_DIST = path.join(root, 'bench', 'dist', 'blank');
