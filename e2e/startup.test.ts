@@ -3,11 +3,13 @@ import type { Env } from './support';
 import { E2E_API_KEY, ORIGIN, startEnv, tokensFor } from './support';
 
 // Libraries that a signed-out start must not load: the presence database client, the HTML
-// renderer with its parsers, and the glyph maps of the icon fonts.
+// renderer with its parsers, the glyph maps of the icon fonts, and the image library (the
+// browser build draws remote pictures as plain images).
 const NOT_AT_START = [
   /^node_modules\/(firebase|@firebase)\//,
   /^node_modules\/(react-native-render-html|@native-html|htmlparser2|ramda)\//,
   /^node_modules\/@expo\/vector-icons\/.*glyphmaps\//,
+  /^node_modules\/expo-image\//,
 ];
 
 describe('start-up', () => {
@@ -51,6 +53,8 @@ describe('start-up', () => {
     expect(
       untilShown.filter((url) => url.pathname.startsWith('/api/')).map((url) => url.pathname),
     ).toEqual(['/api/app-settings']);
+    // The toast host mounts with the first toast, not with the first screen.
+    expect(await page.getByTestId('toastAnimatedContainer').count()).toBe(0);
     // The network check sends nothing of its own, then or later.
     await page.waitForTimeout(500);
     expect(requests.filter((url) => url.href === `${ORIGIN}/`)).toHaveLength(1);

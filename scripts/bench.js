@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Benchmarks (not tests): how fast the web build reaches its sign-in screen against a blank
 // Expo app built beside it, measured in one run with the same browser.
-//   npm run bench                 builds both apps, then measures (RUNS=9 starts of each)
+//   npm run bench                 builds both apps, then measures (RUNS=15 starts of each)
 //   npm run bench -- --no-build   measures the builds left by the last run
 // Ports: BENCH_PORT (the app and its stand-in, default 8767), BENCH_BLANK_PORT (default 8768).
 const { execFileSync, spawnSync } = require('node:child_process');
@@ -15,7 +15,7 @@ const { buildWeb } = require('./build-web');
 const root = path.join(__dirname, '..');
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8767);
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 8768);
-const RUNS = Number(process.env.RUNS ?? 9);
+const RUNS = Number(process.env.RUNS ?? 15);
 const API_KEY = 'bench-key';
 const APP_DIST = path.join(root, 'bench', 'dist', 'app');
 const BLANK_DIST = path.join(root, 'bench', 'dist', 'blank');
@@ -67,23 +67,32 @@ function scriptsOf(dist) {
 }
 
 // Runs in the page before its own scripts: notes the time (ms since the navigation started)
-// when the awaited text is first in the document, and which scripts had arrived by then.
-function watchFirstText({ selector, text }) {
+// when the awaited text is first in the document, which scripts had arrived by then and, for
+// the app, when the start screen was first drawn. It then tells the bench through the console:
+// the bench evaluates nothing in the page while it starts, so the browser compiles no helper
+// script of the bench in the middle of the start.
+function watchFirstText({ selector, text, drawn }) {
   const seen = () => {
     if (selector) return !!document.querySelector(selector)?.textContent?.trim();
     return !!document.body?.textContent?.includes(text);
   };
+  let drawnAt;
   const observer = new MutationObserver(() => {
+    if (drawn && drawnAt === undefined && document.querySelector(drawn))
+      drawnAt = performance.now();
     if (!seen()) return;
     const at = performance.now();
     observer.disconnect();
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= at);
     window.__firstText = {
       at,
-      scripts: performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= at)
-        .map((entry) => new URL(entry.name).pathname),
+      drawnAt,
+      scriptsAt: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
+      scripts: scripts.map((entry) => new URL(entry.name).pathname),
     };
+    console.debug('bench: first text');
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -97,24 +106,46 @@ async function firstText(browser, origin, target, dist, storage) {
   }
   await context.addInitScript(watchFirstText, target);
   const page = await context.newPage();
-  await page.goto(`${origin}/`);
-  await page.waitForFunction(() => window.__firstText, null, { polling: 100, timeout: 20000 });
-  const result = await page.evaluate(() => window.__firstText);
-  // Requests made until then (a request starts before the page can note its own end).
-  const made = await page.evaluate(
-    (at) =>
-      [{ name: location.href, startTime: 0 }, ...performance.getEntriesByType('resource')]
+  const shown = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no first text at ${origin}`)), 20000);
+    page.on('console', (message) => {
+      if (message.text() !== 'bench: first text') return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await shown;
+  // Requests made until the first text (a request starts before the page can note its own
+  // end), and when the settings request went out and when its reply had arrived.
+  const result = await page.evaluate(() => {
+    const { at } = window.__firstText;
+    const entries = performance.getEntriesByType('resource');
+    const settings = entries.find((entry) => new URL(entry.name).pathname === '/api/app-settings');
+    return {
+      ...window.__firstText,
+      sentAt: settings?.startTime,
+      answeredAt: settings?.responseEnd,
+      requests: [{ name: location.href, startTime: 0 }, ...entries]
         .filter((entry) => entry.startTime <= at)
         .map((entry) => new URL(entry.name).pathname + new URL(entry.name).search),
-    result.at,
-  );
+    };
+  });
   await context.close();
   const files = result.scripts.map((pathname) => path.join(dist, pathname));
   return {
     ms: result.at,
+    // Where the time went: the scripts had arrived, the start screen was drawn, the settings
+    // request went out, its reply had arrived.
+    phases: {
+      scripts: result.scriptsAt,
+      drawn: result.drawnAt,
+      sent: result.sentAt,
+      answered: result.answeredAt,
+    },
     scripts: result.scripts,
     gzip: files.reduce((sum, file) => sum + gzipSize(file), 0),
-    requests: made,
+    requests: result.requests,
   };
 }
 
@@ -148,7 +179,7 @@ async function measure() {
     executablePath,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
-  const signIn = { selector: '[data-testid="login.heading"]' };
+  const signIn = { selector: '[data-testid="login.heading"]', drawn: '[data-testid="preloader"]' };
   const home = { selector: '[data-testid="home"]' };
   const runs = { app: [], blank: [], signedIn: [] };
   try {
@@ -185,6 +216,14 @@ function report(runs) {
   console.log(`  app   ${Math.round(appMs)}   (${ms(runs.app)})`);
   console.log(`  blank ${Math.round(blankMs)}   (${ms(runs.blank)})`);
   console.log(`  ratio ${(appMs / blankMs).toFixed(2)}   (target at most 1.5)`);
+  const phase = (name) => Math.round(median(runs.app.map((run) => run.phases[name] ?? NaN)));
+  console.log(
+    `  app, medians: scripts arrived ${phase('scripts')}, start screen drawn ${phase('drawn')}, ` +
+      `settings request sent ${phase('sent')}, answered ${phase('answered')}, first text ${Math.round(appMs)}`,
+  );
+  console.log(
+    `  blank, median: scripts arrived ${Math.round(median(runs.blank.map((run) => run.phases.scripts)))}`,
+  );
   console.log('JavaScript loaded before that first screen (gzip):');
   console.log(
     `  app   ${kb(appJs)} in ${lastApp.scripts.length} files: ${lastApp.scripts.join(' ')}`,

@@ -5,10 +5,15 @@ import { create } from 'axios';
 import { api_key, api_server, requestTimeoutMs } from '../app/config';
 
 // Both clients give up after `requestTimeoutMs`: a stalled connection then fails like one
-// without a response instead of leaving its caller waiting for ever.
-export const http = create({ baseURL: api_server, timeout: requestTimeoutMs });
+// without a response instead of leaving its caller waiting for ever. Neither sends an XSRF
+// token (the club's API signs requests with the API key and the bearer): in a browser the
+// client would otherwise read the page's cookie store, a wait on the browser, before each
+// request leaves.
+const options = { timeout: requestTimeoutMs, withXSRFToken: false };
 
-export const externalHttp = create({ timeout: requestTimeoutMs });
+export const http = create({ ...options, baseURL: api_server });
+
+export const externalHttp = create(options);
 
 export function setApiKeyHeader(): void {
   http.defaults.headers.common['x-api-key'] = api_key;

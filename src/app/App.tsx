@@ -5,7 +5,6 @@ import { AppState, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigate } from '../navigation/navigationRef';
-import { DialogHost } from '../platform/dialog';
 import { emit } from '../platform/events';
 import type { HuaweiRemoteMessage } from '../platform/huaweiPush';
 import * as huawei from '../platform/huaweiPush';
@@ -19,8 +18,8 @@ import { loadLocale } from './locale';
 import { logError } from './log';
 import { Main } from './Main';
 import { isEmptyData, NOTIFICATION_PARAMS_KEY } from './notificationData';
+import { RootHosts } from './RootHosts';
 import { store as appStore } from './rootStore';
-import { ToastHost } from './ToastHost';
 
 interface Props {
   store?: RootStore;
@@ -128,8 +127,7 @@ export class App extends React.Component<Props> {
           <View style={styles.root}>
             <StatusBar barStyle="dark-content" backgroundColor={app_primary_color} />
             <Main />
-            <DialogHost />
-            <ToastHost />
+            <RootHosts />
           </View>
         </SafeAreaProvider>
       </Provider>

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { AppText } from '../components/AppText';
 import { MaterialCommunityIcons } from '../components/icons';
+import { attachToastHost } from '../platform/toast';
 
 type Look = 'danger' | 'warning' | 'done';
 
@@ -73,8 +74,9 @@ const config: ToastConfig = {
   info: content('done'),
 };
 
-// The one toast host of the app.
+// The one toast host of the app: from its mount on, showToast draws through it.
 export function ToastHost() {
+  useEffect(() => attachToastHost((params) => Toast.show(params)), []);
   return <Toast config={config} position="top" visibilityTime={3000} topOffset={100} />;
 }
 

@@ -58,7 +58,7 @@ describe('Languages', () => {
     mount();
     expect(await screen.findByText('Hrvatski - HR')).toBeTruthy();
     expect(screen.getByText('Jezik aplikacije')).toBeTruthy();
-    // Kept in the disk cache on every platform.
+    // Kept in the disk cache on the phone (the browser build draws a plain image).
     expect(screen.getByTestId('languages.row.1.image').props).toMatchObject({
       source: [{ uri: expect.stringMatching(/uploads\/files\/en\.png$/) }],
       cachePolicy: 'disk',

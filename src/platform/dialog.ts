@@ -12,6 +12,10 @@ export function showDialog(title: string, message: string, buttons: DialogButton
 }
 
 // The platform draws its own alerts; nothing to host.
+export function dialogAsked(): boolean {
+  return false;
+}
+
 export function DialogHost(): null {
   return null;
 }

@@ -16,13 +16,20 @@ export interface DialogRequest {
 // Dialogs wait in order; the host shows the first one.
 class DialogQueue {
   items: DialogRequest[] = [];
+  asked = false;
   private nextId = 1;
 
   constructor() {
-    makeObservable<DialogQueue>(this, { items: observable.shallow, push: action, close: action });
+    makeObservable<DialogQueue>(this, {
+      items: observable.shallow,
+      asked: observable,
+      push: action,
+      close: action,
+    });
   }
 
   push(title: string, message: string, buttons: DialogButton[]): void {
+    this.asked = true;
     this.items.push({ id: this.nextId++, title, message, buttons });
   }
 
@@ -36,6 +43,11 @@ class DialogQueue {
 }
 
 export const dialogQueue = new DialogQueue();
+
+// Whether a dialog has been asked for in this run.
+export function dialogAsked(): boolean {
+  return dialogQueue.asked;
+}
 
 export function showDialog(title: string, message: string, buttons: DialogButton[]): void {
   dialogQueue.push(title, message, buttons.length ? buttons : [{ text: 'OK' }]);

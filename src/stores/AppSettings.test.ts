@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { http } from '../api/client';
 import { basicHeaders, uploads_server } from '../app/config';
 import { isHuawei } from '../platform/device';
@@ -187,6 +189,28 @@ describe('pre-fetched images', () => {
     expect(cacheImage).toHaveBeenCalledWith(`${uploads_server}chat.jpg`, basicHeaders);
     expect(store.logo).toMatch(/^file:\/\/\/cache\//);
     expect(store.messagesImage).toBe(`${uploads_server}chat.jpg`);
+  });
+
+  it('fetches both pictures at once and completes when both have arrived', async () => {
+    const answers: ((path: string) => void)[] = [];
+    jest
+      .mocked(cacheImage)
+      .mockImplementation(() => new Promise<string>((resolve) => answers.push(resolve)));
+    post.mockResolvedValueOnce(reply(withImages));
+    const store = new AppSettings();
+    let done = false;
+    const fetching = store.fetchAppData().then(() => (done = true));
+    await waitFor(() => expect(cacheImage).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(cacheImage).mock.calls.map(([url]) => url)).toEqual([
+      `${uploads_server}logo.png`,
+      `${uploads_server}chat.jpg`,
+    ]);
+    answers[1]('file:///cache/chat');
+    await waitFor(() => expect(store.messagesImage).toBe(`${uploads_server}chat.jpg`));
+    expect(done).toBe(false);
+    answers[0]('file:///cache/logo');
+    await fetching;
+    expect(store.logo).toBe('file:///cache/logo');
   });
 
   it('a failed pre-fetch keeps the previous picture and the copied fields', async () => {

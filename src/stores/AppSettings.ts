@@ -161,17 +161,19 @@ export class AppSettings {
     this.documentLoaded = true;
   }
 
+  // The two pictures are fetched at the same time (the start waits for both); each is applied
+  // when it has arrived, unless a later document has been applied meanwhile.
   private async prefetchImages(document: JsonRecord, load: number): Promise<void> {
     const current = () => load === this.loads.applied;
-    if (document.logo) {
+    const logo = async () => {
       try {
         const path = await cacheImage(`${uploads_server}${document.logo}`, basicHeaders);
         if (path && current()) this.setData('logo', path);
       } catch (error) {
         logError('fetchAppData logo', error);
       }
-    }
-    if (document.messagesImage) {
+    };
+    const messagesImage = async () => {
       const address = `${uploads_server}${document.messagesImage}`;
       try {
         const path = await cacheImage(address, basicHeaders);
@@ -179,7 +181,8 @@ export class AppSettings {
       } catch (error) {
         logError('fetchAppData messagesImage', error);
       }
-    }
+    };
+    await Promise.all([document.logo && logo(), document.messagesImage && messagesImage()]);
   }
 
   private startReloadTimer(document: JsonRecord): void {
