@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStore } from '../stores/RootStore';
 import { AppText } from './AppText';
-import { MaterialCommunityIcons } from './icons';
+import { Ionicons, MaterialCommunityIcons } from './icons';
 
 type CommunityGlyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -15,6 +15,9 @@ export interface ListItemProps {
   subtitle2?: React.ReactNode;
   subtitle2Style?: StyleProp<TextStyle>;
   icon?: string;
+  // The font of `icon`: Material Design Icons, or Ionicons for the news cards (whose glyph
+  // names the server sends; a name the font lacks draws a default glyph).
+  iconSet?: 'community' | 'ionicons';
   iconColor?: string;
   notify?: number | string | boolean | null;
   content?: React.ReactNode;
@@ -52,7 +55,15 @@ function ListItemView(props: ListItemProps) {
       >
         <View style={styles.row}>
           <View style={styles.iconColumn}>
-            {icon ? (
+            {icon && props.iconSet === 'ionicons' ? (
+              <Ionicons
+                allowFontScaling={false}
+                testID={`${testID}.icon`}
+                name={icon as React.ComponentProps<typeof Ionicons>['name']}
+                size={35}
+                color={props.iconColor || colors.listItemIcon}
+              />
+            ) : icon ? (
               <MaterialCommunityIcons
                 allowFontScaling={false}
                 testID={`${testID}.icon`}

@@ -3,6 +3,8 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import type { Package } from '../../../stores/types';
+import { isAboveZero, priceText } from './packageLines';
 
 interface PackageLineProps {
   label?: string;
@@ -22,6 +24,59 @@ export function PackageLine({ label, value, below, color, style, testID }: Packa
       {below ? '\n' : ' '}
       {value}
     </AppText>
+  );
+}
+
+interface PackageSummaryProps {
+  item: Package;
+  strings: Record<string, string | undefined>;
+  currency?: unknown;
+  color?: string;
+  testID: string;
+}
+
+// The lines both package cards open with: name, description, discount and price (the
+// member's own price when there is a discount).
+export function PackageSummaryLines({
+  item,
+  strings,
+  currency,
+  color,
+  testID,
+}: PackageSummaryProps) {
+  return (
+    <>
+      <PackageLine
+        testID={`${testID}.title`}
+        label={strings.naziv_paketa}
+        value={item.title}
+        below
+        color={color}
+      />
+      {item.description ? (
+        <PackageLine
+          testID={`${testID}.description`}
+          label={strings.opis_paketa}
+          value={item.description}
+          below
+          color={color}
+        />
+      ) : null}
+      {isAboveZero(item.discount) ? (
+        <PackageLine
+          testID={`${testID}.discount`}
+          label={strings.popust_paketa}
+          value={`${item.discount}%`}
+          color={color}
+        />
+      ) : null}
+      <PackageLine
+        testID={`${testID}.price`}
+        label={strings.cijena_paketa}
+        value={priceText(item, currency)}
+        color={color}
+      />
+    </>
   );
 }
 

@@ -13,7 +13,7 @@ import type { RootParamList } from '../../../navigation/routes';
 import { openURL } from '../../../platform/browser';
 import type { RootStore } from '../../../stores/RootStore';
 import type { Package } from '../../../stores/types';
-import { PackageLine } from './PackageLine';
+import { PackageLine, PackageSummaryLines } from './PackageLine';
 import {
   arrivalsLeft,
   cardPaymentUrl,
@@ -21,7 +21,6 @@ import {
   isActive,
   isExpired,
   offerUrl,
-  priceText,
 } from './packageLines';
 
 export interface PriceListItemProps {
@@ -63,35 +62,12 @@ function PriceListItemView(props: PriceListItemProps) {
   const content = (
     <View style={styles.content}>
       <Hr />
-      <PackageLine
-        testID={`${testID}.title`}
-        label={strings.naziv_paketa}
-        value={item.title}
-        below
+      <PackageSummaryLines
+        item={item}
+        strings={strings}
+        currency={settings.currency}
         color={color}
-      />
-      {item.description ? (
-        <PackageLine
-          testID={`${testID}.description`}
-          label={strings.opis_paketa}
-          value={item.description}
-          below
-          color={color}
-        />
-      ) : null}
-      {isAboveZero(item.discount) ? (
-        <PackageLine
-          testID={`${testID}.discount`}
-          label={strings.popust_paketa}
-          value={`${item.discount}%`}
-          color={color}
-        />
-      ) : null}
-      <PackageLine
-        testID={`${testID}.price`}
-        label={strings.cijena_paketa}
-        value={priceText(item, settings.currency)}
-        color={color}
+        testID={testID}
       />
       {isAboveZero(item.arrivals) ? (
         <PackageLine

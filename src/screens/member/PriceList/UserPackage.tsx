@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Hr } from '../../../components/Hr';
 import type { RootStore } from '../../../stores/RootStore';
-import { PackageLine } from './PackageLine';
-import { currentArrivals, isAboveZero, priceText } from './packageLines';
+import { PackageLine, PackageSummaryLines } from './PackageLine';
+import { currentArrivals } from './packageLines';
 
 export interface UserPackageProps {
   // A rule under the card (the member card has one, the profile not).
@@ -26,35 +26,12 @@ function UserPackageView({ hr, testID = 'userPackage', store }: UserPackageProps
   return (
     <View testID={testID}>
       <View style={styles.card}>
-        <PackageLine
-          testID={`${testID}.title`}
-          label={strings.naziv_paketa}
-          value={item.title}
-          below
+        <PackageSummaryLines
+          item={item}
+          strings={strings}
+          currency={settings.currency}
           color={color}
-        />
-        {item.description ? (
-          <PackageLine
-            testID={`${testID}.description`}
-            label={strings.opis_paketa}
-            value={item.description}
-            below
-            color={color}
-          />
-        ) : null}
-        {isAboveZero(item.discount) ? (
-          <PackageLine
-            testID={`${testID}.discount`}
-            label={strings.popust_paketa}
-            value={`${item.discount}%`}
-            color={color}
-          />
-        ) : null}
-        <PackageLine
-          testID={`${testID}.price`}
-          label={strings.cijena_paketa}
-          value={priceText(item, settings.currency)}
-          color={color}
+          testID={testID}
         />
         {arrivals !== undefined ? (
           <PackageLine

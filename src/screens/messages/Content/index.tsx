@@ -6,12 +6,12 @@ import { apiUserContentUnread } from '../../../api/member';
 import { appSettings, goBack, openHtmlLink, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { MaterialCommunityIcons } from '../../../components/icons';
+import { ListItem } from '../../../components/ListItem';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { ContentItem } from '../../../stores/types';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
-import { ContentListItem } from './ContentListItem';
 
 type Props = ScreenProps<'Content'>;
 
@@ -51,10 +51,14 @@ class Content extends React.Component<Props> {
     const colors = appSettings(this).colors ?? {};
     const staff = !!userStore(this).user?.isAdmin;
     const testID = `content.item.${index}`;
+    // The news card: the shared card with the glyph the server names, every text in
+    // `listItemTextColor`.
     return (
-      <ContentListItem
+      <ListItem
         testID={testID}
         icon={item.icon}
+        iconSet="ionicons"
+        listItemTextColor={colors.listItemTextColor}
         title={item.title}
         subtitle={item.shortDescription}
         onPress={() => this.openItem(item)}
