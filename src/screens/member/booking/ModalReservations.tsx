@@ -2,7 +2,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { app_primary_color, calendar_name } from '../../../app/config';
 import { appSettings } from '../../../app/helpers';
@@ -10,7 +10,6 @@ import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { Hr } from '../../../components/Hr';
-import { MaterialCommunityIcons } from '../../../components/icons';
 import type { RootParamList } from '../../../navigation/routes';
 import type { PhoneEvent } from '../../../platform/calendar';
 import {
@@ -22,6 +21,7 @@ import { showDialog } from '../../../platform/dialog';
 import { showToast } from '../../../platform/toast';
 import type { RootStore } from '../../../stores/RootStore';
 import type { TermSignUp, WorkHoursReservation } from '../../../stores/types';
+import { WindowFrame } from './WindowFrame';
 
 // A class term's sign-up or a work-hours appointment: who booked, and with whom.
 export type SignUpEntry = TermSignUp | WorkHoursReservation;
@@ -183,64 +183,44 @@ class ModalReservationsView extends React.Component<ModalReservationsProps, Stat
     const colors = settings.colors;
     const entries = Array.isArray(userReservations) ? userReservations : [];
     return (
-      <Modal
-        transparent
+      <WindowFrame
         visible={Array.isArray(userReservations)}
-        animationType="fade"
-        onRequestClose={onClose}
+        onClose={onClose}
+        colors={colors}
+        testID={testID}
+        style={styles.box}
       >
-        <View style={styles.backdrop}>
-          <View testID={testID} style={[styles.box, { backgroundColor: colors.white || '#fff' }]}>
-            <Pressable
-              testID={`${testID}.close`}
-              accessibilityRole="button"
-              accessibilityLabel="Zatvori"
-              onPress={onClose}
-              style={styles.close}
-            >
-              <MaterialCommunityIcons
-                testID={`${testID}.close.icon`}
-                name="close"
-                size={28}
-                color={colors.black || '#212121'}
-              />
-            </Pressable>
-            <AppText testID={`${testID}.heading`} style={[styles.heading, { color: colors.black }]}>
-              {`${strings.korisnici_rezervirali} (${entries.length})`}
-            </AppText>
-            {trainer ? (
-              <AppText
-                testID={`${testID}.trainer`}
-                style={[styles.heading, { color: colors.black }]}
-              >
-                {`${strings.trening_kod}: ${trainer.fullName}`}
-              </AppText>
-            ) : null}
-            {this.state.loading ? (
-              <ActivityIndicator testID={`${testID}.loading`} size="large" color={colors.primary} />
-            ) : null}
-            <ScrollView style={styles.list}>
-              {entries.map((entry, index) => this.renderEntry(entry, index))}
-            </ScrollView>
-            <Hr />
-            {calendarSave ? (
-              <Button
-                testID={`${testID}.addAll`}
-                title={strings.dodaj_sve_kalendar}
-                onPress={() => this.confirm(this.addAllToCalendar)}
-                style={[
-                  styles.addAll,
-                  {
-                    borderColor: colors.primaryButton,
-                    backgroundColor: colors.primaryButtonTextColor,
-                  },
-                ]}
-                textStyle={{ color: colors.primaryButton }}
-              />
-            ) : null}
-          </View>
-        </View>
-      </Modal>
+        <AppText testID={`${testID}.heading`} style={[styles.heading, { color: colors.black }]}>
+          {`${strings.korisnici_rezervirali} (${entries.length})`}
+        </AppText>
+        {trainer ? (
+          <AppText testID={`${testID}.trainer`} style={[styles.heading, { color: colors.black }]}>
+            {`${strings.trening_kod}: ${trainer.fullName}`}
+          </AppText>
+        ) : null}
+        {this.state.loading ? (
+          <ActivityIndicator testID={`${testID}.loading`} size="large" color={colors.primary} />
+        ) : null}
+        <ScrollView style={styles.list}>
+          {entries.map((entry, index) => this.renderEntry(entry, index))}
+        </ScrollView>
+        <Hr />
+        {calendarSave ? (
+          <Button
+            testID={`${testID}.addAll`}
+            title={strings.dodaj_sve_kalendar}
+            onPress={() => this.confirm(this.addAllToCalendar)}
+            style={[
+              styles.addAll,
+              {
+                borderColor: colors.primaryButton,
+                backgroundColor: colors.primaryButtonTextColor,
+              },
+            ]}
+            textStyle={{ color: colors.primaryButton }}
+          />
+        ) : null}
+      </WindowFrame>
     );
   }
 }
@@ -249,14 +229,7 @@ export const ModalReservations = inject('store')(observer(ModalReservationsView)
 export default ModalReservations;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: '90%', maxWidth: 440, maxHeight: '85%', borderRadius: 10, padding: 16 },
-  close: { alignSelf: 'flex-end', padding: 4 },
+  box: { width: '90%', maxWidth: 440, maxHeight: '85%' },
   heading: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, marginBottom: 6 },
   list: { marginTop: 6 },
   entry: { borderTopWidth: 1, paddingVertical: 10 },
