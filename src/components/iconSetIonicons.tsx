@@ -1,4 +1,4 @@
-// Loaded on its first icon by ./icons. The news cards' glyph names come from the server as free
+// Loaded with the other sets by ./iconSets. The news cards' glyph names come from the server as free
 // text: a name the font does not have draws a default glyph instead of a question mark.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';

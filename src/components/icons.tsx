@@ -4,8 +4,8 @@ import React, { useEffect, useState } from 'react';
 import { logError } from '../app/log';
 import { AppText } from './AppText';
 
-// The glyph maps of the icon fonts are large, and the start screens draw no icon: a set loads
-// when its first icon draws (the two common sets together, each rarer one on its own). Until
+// The glyph maps of the icon fonts are large, and the start screens draw no icon: the sets load
+// together when the first icon draws. Until
 // then an icon draws empty, as it does until its font has loaded. Draw icons through these,
 // never from @expo/vector-icons directly: a set imported by two screens would move into the
 // file that every start loads.
@@ -51,16 +51,14 @@ export const MaterialIcons = lazyIconSet(() =>
   import('./iconSets').then((sets) => sets.MaterialIcons),
 );
 // Ionicons: the news cards (the server names their glyphs) and the chat's links.
-export const Ionicons = lazyIconSet(() => import('./iconSetIonicons').then((set) => set.default));
+export const Ionicons = lazyIconSet(() => import('./iconSets').then((sets) => sets.Ionicons));
 // Entypo and Font Awesome: the chat's attachment icon, the documents' PDF glyph, the trainers.
-export const Entypo = lazyIconSet(() => import('./iconSetEntypo').then((set) => set.default));
-export const FontAwesome = lazyIconSet(() =>
-  import('./iconSetFontAwesome').then((set) => set.default),
-);
+export const Entypo = lazyIconSet(() => import('./iconSets').then((sets) => sets.Entypo));
+export const FontAwesome = lazyIconSet(() => import('./iconSets').then((sets) => sets.FontAwesome));
 // The set comes untyped; its icons take the common icon props, with Font Awesome 5's names.
 type FontAwesome5Props = Omit<React.ComponentProps<typeof FontAwesome>, 'name'> & {
   name: string;
 };
 export const FontAwesome5 = lazyIconSet<FontAwesome5Props>(() =>
-  import('./iconSetFontAwesome5').then((set) => set.default),
+  import('./iconSets').then((sets) => sets.FontAwesome5),
 );

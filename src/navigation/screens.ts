@@ -6,11 +6,17 @@ export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;
 
 // The screen of each route, loaded when the route is first shown (on the web each screen is a
 // file of its own). A new screen is one line, e.g.
-//   Schedule: () => import('../screens/member/Schedule'),
+//   Bills: () => import('../screens/member/Bills'),
 // Preloader and Login come with the first file instead (see NavigationStack): a start shows one
 // of them before anything else could load. Routes without a screen show a placeholder.
 // Three route names differ from their screens: Barcode (BarcodeDisplay), BarcodeScanner
 // (BarcodeScan) and Vimeo (VimeoEmbed).
+//
+// Screens that share much of their code come in one file of their group: a module that two
+// on-demand files import would otherwise move into the file every start loads.
+const bookingScreens = () => import('../screens/member/bookingScreens');
+const cardScreens = () => import('../screens/member/cardScreens');
+
 export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   Home: () => import('../screens/account/Home'),
   Settings: () => import('../screens/account/Settings'),
@@ -21,7 +27,7 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   Notifications: () => import('../screens/messages/Notifications'),
   NotificationScreen: () => import('../screens/messages/NotificationScreen'),
   SendNotifications: () => import('../screens/messages/SendNotifications'),
-  PriceList: () => import('../screens/member/PriceList'),
+  PriceList: () => cardScreens().then((group) => ({ default: group.PriceList })),
   Bills: () => import('../screens/member/Bills'),
   PdfViewer: () => import('../screens/member/PdfViewer'),
   ChatCategory: () => import('../screens/messages/ChatCategory'),
@@ -33,12 +39,13 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   HtmlScreen: () => import('../screens/messages/HtmlScreen'),
   Vimeo: () => import('../screens/messages/VimeoEmbed'),
   Documents: () => import('../screens/messages/Documents'),
-  Schedule: () => import('../screens/member/Schedule'),
-  ScheduleList: () => import('../screens/member/ScheduleList'),
-  Profile: () => import('../screens/member/Profile'),
-  ExpiredReservations: () => import('../screens/member/ExpiredReservations'),
-  Barcode: () => import('../screens/member/BarcodeDisplay'),
+  Schedule: () => bookingScreens().then((group) => ({ default: group.Schedule })),
+  ScheduleList: () => bookingScreens().then((group) => ({ default: group.ScheduleList })),
+  Profile: () => cardScreens().then((group) => ({ default: group.Profile })),
+  ExpiredReservations: () =>
+    cardScreens().then((group) => ({ default: group.ExpiredReservations })),
+  Barcode: () => cardScreens().then((group) => ({ default: group.BarcodeDisplay })),
   BarcodeScanner: () => import('../screens/member/BarcodeScan'),
-  WorkHoursCalendar: () => import('../screens/member/WorkHoursCalendar'),
-  WorkHoursList: () => import('../screens/member/WorkHoursList'),
+  WorkHoursCalendar: () => bookingScreens().then((group) => ({ default: group.WorkHoursCalendar })),
+  WorkHoursList: () => bookingScreens().then((group) => ({ default: group.WorkHoursList })),
 };

@@ -1,2 +1,0 @@
-// Loaded on its first icon by ./icons.
-export { default } from '@expo/vector-icons/Entypo';
