@@ -4,9 +4,8 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ComponentsDemo } from '../components/ComponentsDemo';
-import { DialogHost } from '../platform/dialog';
+import { RootHosts } from './RootHosts';
 import { store } from './rootStore';
-import { ToastHost } from './ToastHost';
 
 // The shared components on one page, with the stand-in's settings document (end-to-end build only).
 export function ComponentsDemoRoot() {
@@ -18,8 +17,7 @@ export function ComponentsDemoRoot() {
     <Provider store={store}>
       <SafeAreaProvider>
         <View style={{ flex: 1 }}>{ready && <ComponentsDemo />}</View>
-        <DialogHost />
-        <ToastHost />
+        <RootHosts />
       </SafeAreaProvider>
     </Provider>
   );

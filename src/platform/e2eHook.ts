@@ -3,8 +3,8 @@
 // and a code read by the scanner, reads the in-memory phone calendar, and shows the page of
 // the shared components. ./testHook.web loads it in that build alone.
 import type { ComponentType } from 'react';
+import { createElement, useEffect, useState } from 'react';
 
-import { ComponentsDemoRoot } from '../app/ComponentsDemoRoot';
 import { calendarEvents, setPermission } from './calendarMemory';
 import { handLink } from './linkHandoff';
 // The browser's push module, named explicitly: only it can deliver.
@@ -24,8 +24,17 @@ export function installTestHook(): void {
   };
 }
 
+// The components page loads on its own, so that this build's start loads what the app's does.
+function ComponentsPage() {
+  const [Root, setRoot] = useState<ComponentType | undefined>(undefined);
+  useEffect(() => {
+    import('../app/ComponentsDemoRoot').then((page) => setRoot(() => page.ComponentsDemoRoot));
+  }, []);
+  return Root ? createElement(Root) : null;
+}
+
 // "/__components" shows the shared components alone, so a journey can compare them with Jest.
 export function testRoot(): ComponentType | undefined {
   if (typeof window === 'undefined') return undefined;
-  return window.location.pathname === '/__components' ? ComponentsDemoRoot : undefined;
+  return window.location.pathname === '/__components' ? ComponentsPage : undefined;
 }
