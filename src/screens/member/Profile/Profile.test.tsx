@@ -16,6 +16,7 @@ import { fileSize } from '../../../platform/files';
 import { pickDocument, pickImage } from '../../../platform/pickers';
 import * as toast from '../../../platform/toast';
 import type { MemberReservation, ProfileDocument, UserRecord } from '../../../stores/types';
+import { deferred } from '../../../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
 import Profile from '.';
 
@@ -170,16 +171,6 @@ const look = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 const refresh = () =>
   act(async () => screen.getByTestId('profile.scroll').props.refreshControl.props.onRefresh());
 const toasts = () => toastSpy.mock.calls;
-
-function deferred<T = unknown>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 let toastSpy: jest.SpyInstance;
 let log: jest.SpyInstance;

@@ -5,6 +5,7 @@ import { apiFavoriteAction, apiUserReservation, apiUserWaitingList } from '../..
 import { dialogQueue } from '../../../platform/dialogQueue';
 import * as toast from '../../../platform/toast';
 import type { CategorySchedule, ScheduleCategory } from '../../../stores/types';
+import { deferred as pending } from '../../../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
 import ScheduleList from '.';
 
@@ -96,17 +97,6 @@ function mount({ user = member, categories = [pilates()], id = 1 }: MountOptions
   const loadUserData = jest.spyOn(store.user, 'loadUserData').mockResolvedValue(undefined);
   renderScreen(ScheduleList, { route: 'ScheduleList', params: { id }, store });
   return { store, fetchAppData, loadUserData };
-}
-
-// A call that answers when the test says so.
-function pending<T = unknown>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 const flush = () => act(async () => undefined);

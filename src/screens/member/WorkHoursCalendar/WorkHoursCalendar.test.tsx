@@ -5,6 +5,7 @@ import { apiUserReservation, fetchCalendarAvailableDues } from '../../../api/mem
 import { dialogQueue } from '../../../platform/dialogQueue';
 import * as toast from '../../../platform/toast';
 import type { AvailableDue, ScheduleCategory } from '../../../stores/types';
+import { deferred as pending } from '../../../test/deferred';
 import { makeStore, renderScreen } from '../../../test/renderWithStore';
 import WorkHoursCalendar from '.';
 
@@ -80,17 +81,6 @@ async function chooseTrainer(id: number) {
   await waitFor(() => expect(icon()).toHaveTextContent(/./));
   fireEvent.press(screen.getByTestId(`workHoursCalendar.trainer.${id}`));
   await waitFor(() => expect(icon()).toHaveTextContent(/./));
-}
-
-// A call that answers when the test says so.
-function pending<T = unknown>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 let toastSpy: jest.SpyInstance;

@@ -11,6 +11,7 @@ import type {
   ScheduleCategory,
   WorkHoursDay,
 } from '../../../stores/types';
+import { deferred as pending } from '../../../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
 import WorkHoursList from '.';
 
@@ -139,17 +140,6 @@ const greyed = (day: number) => {
     .filter((row) => StyleSheet.flatten(row.props.style).backgroundColor === '#c4c4c4')
     .map((row) => String(row.props.accessibilityLabel).slice(0, 5));
 };
-
-// A call that answers when the test says so.
-function pending<T = unknown>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 let toastSpy: jest.SpyInstance;
 let log: jest.SpyInstance;

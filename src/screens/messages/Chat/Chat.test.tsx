@@ -15,6 +15,7 @@ import {
 } from '../../../platform/pickers';
 import * as toast from '../../../platform/toast';
 import type { ChatMessage } from '../../../stores/types';
+import { deferred } from '../../../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
 import Chat from '.';
 
@@ -122,16 +123,6 @@ function mount({ user = member, params = memberParams }: MountOptions = {}) {
 
 // Settles the promises a load or a send is waiting for.
 const settle = () => act(async () => undefined);
-
-function deferred<T = unknown>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const input = () => screen.getByTestId('chat.input');
 const type = (text: string) => fireEvent.changeText(input(), text);

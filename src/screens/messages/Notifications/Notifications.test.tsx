@@ -7,6 +7,7 @@ import { apiUserNotification } from '../../../api/member';
 import { dialogQueue } from '../../../platform/dialogQueue';
 import { emit } from '../../../platform/events';
 import type { UserNotificationEntry } from '../../../stores/types';
+import { deferred } from '../../../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
 import Notifications from '.';
 
@@ -67,16 +68,6 @@ function mount(options: MountOptions = {}) {
 const shownRows = () => screen.UNSAFE_getByType(FlatList).props.data.length;
 const moreLink = () => screen.queryByTestId('notifications.more');
 const confirmDialog = () => fireEvent.press(screen.getByTestId('dialog.button.1'));
-
-function later<T = unknown>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (reason: unknown) => void = () => undefined;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 let toastSpy: jest.SpyInstance;
 let log: jest.SpyInstance;
@@ -172,7 +163,7 @@ describe('mark all read', () => {
 
 describe('delete all', () => {
   it('empties the list before the server answers, then confirms for 6000 ms', async () => {
-    const call = later();
+    const call = deferred();
     jest.mocked(apiUserNotification).mockReturnValue(call.promise as Promise<any>);
     const { loadUserData } = mount({ server: () => [] });
     fireEvent.press(await screen.findByTestId('notifications.deleteAll'));
@@ -230,7 +221,7 @@ describe('delete all', () => {
 
 describe('delete one', () => {
   it('posts the entry, blocks the other rows while it runs, and the reload removes it', async () => {
-    const call = later();
+    const call = deferred();
     jest.mocked(apiUserNotification).mockReturnValue(call.promise as Promise<any>);
     const { loadUserData } = mount({ server: () => entriesOf(3).slice(1) });
     fireEvent.press(await screen.findByTestId('notifications.row.0.action'));
@@ -288,7 +279,7 @@ describe('loading', () => {
     ['a reload', false],
     ['a failed reload', true],
   ])('pull-to-refresh ends its indicator after %s', async (_name, failLoad) => {
-    const reload = later<void>();
+    const reload = deferred<void>();
     const { store, loadUserData } = mount({ failLoad });
     const original = loadUserData.getMockImplementation()!;
     loadUserData.mockImplementation(async () => {
