@@ -3,14 +3,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { removeBearer, setBearer } from '../../api/client';
+import { removeBearer } from '../../api/client';
 import type { StandIn } from '../../api/testSupport';
 import { installNodeNetwork, startStandIn } from '../../api/testSupport';
 import { dialogQueue } from '../../platform/dialogQueue';
-import { clear, setItem } from '../../platform/storage';
-import type { RootStore } from '../../stores/RootStore';
-import { createRootStore } from '../../stores/RootStore';
+import { clear } from '../../platform/storage';
 import { renderScreen } from '../../test/renderWithStore';
+import { signedInStore } from '../../test/signedInStore';
 import Notifications from './Notifications';
 import NotificationScreen from './NotificationScreen';
 import SendNotifications from './SendNotifications';
@@ -27,18 +26,7 @@ const STAFF = ['trener@tervanis.test', 'trener1234'] as const;
 
 let standIn: StandIn;
 
-// The signed-in store as the app has it after start-up: settings and user loaded.
-async function signedIn([email, password]: readonly [string, string]): Promise<RootStore> {
-  const pair = await standIn.tokensOf(email, password);
-  await setItem('token', pair.token);
-  await setItem('refresh_token', pair.refresh_token);
-  setBearer(pair.token);
-  const store = createRootStore();
-  await store.app_settings.fetchAppData();
-  await store.user.loadUserData();
-  standIn.dev.requests.length = 0;
-  return store;
-}
+const signedIn = (account: readonly [string, string]) => signedInStore(standIn, account);
 
 const sent = (path: string) => standIn.requests(path);
 const serverInbox = (id: number) => standIn.dev.state.userById(id).myNotifications as any[];

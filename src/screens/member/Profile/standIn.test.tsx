@@ -3,17 +3,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { removeBearer, setBearer } from '../../../api/client';
+import { removeBearer } from '../../../api/client';
 import type { StandIn } from '../../../api/testSupport';
 import { installNodeNetwork, startStandIn } from '../../../api/testSupport';
 import { uploads_server } from '../../../app/config';
 import { dialogQueue } from '../../../platform/dialogQueue';
 import { fileSize } from '../../../platform/files';
 import { pickDocument, pickImage } from '../../../platform/pickers';
-import { clear, setItem } from '../../../platform/storage';
+import { clear } from '../../../platform/storage';
 import type { RootStore } from '../../../stores/RootStore';
-import { createRootStore } from '../../../stores/RootStore';
 import { renderScreen } from '../../../test/renderWithStore';
+import { signedInStore } from '../../../test/signedInStore';
 import Profile from '.';
 
 jest.mock('../../../app/config', () => ({
@@ -30,17 +30,7 @@ const NO_PHONE = ['novi@tervanis.test', 'novi1234'] as const;
 
 let standIn: StandIn;
 
-async function signedIn([email, password]: readonly [string, string]): Promise<RootStore> {
-  const pair = await standIn.tokensOf(email, password);
-  await setItem('token', pair.token);
-  await setItem('refresh_token', pair.refresh_token);
-  setBearer(pair.token);
-  const store = createRootStore();
-  await store.app_settings.fetchAppData();
-  await store.user.loadUserData();
-  standIn.dev.requests.length = 0;
-  return store;
-}
+const signedIn = (account: readonly [string, string]) => signedInStore(standIn, account);
 
 async function open(store: RootStore) {
   renderScreen(Profile, { route: 'Profile', store });
