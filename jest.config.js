@@ -16,5 +16,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react|mobx-react-lite|@native-html/.*|react-native-.*|firebase|@firebase/.*|stringify-entities|character-entities-.*|content-disposition)',
   ],
+  // A first run transforms the big libraries (the presence client, the HTML renderer) as the
+  // suites load them, on a clean clone well past Jest's 5 s default.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
 };
