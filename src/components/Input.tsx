@@ -30,7 +30,7 @@ export interface InputProps {
 }
 
 // Placeholders are drawn lighter than typed text, so an empty field looks empty.
-const PLACEHOLDER_COLOR = '#8a8a8a';
+export const PLACEHOLDER_COLOR = '#8a8a8a';
 
 // A labelled text field. The caller holds the text; the system's autofill stays off.
 function InputView(props: InputProps) {
@@ -38,9 +38,9 @@ function InputView(props: InputProps) {
   const colors = props.store!.app_settings.colors ?? {};
   const plain = kind === 'email' || kind === 'password';
   return (
-    <View style={styles.column}>
+    <View style={inputStyles.column}>
       {label ? (
-        <AppText testID={`${testID}.label`} style={[styles.label, { color: colors.black }]}>
+        <AppText testID={`${testID}.label`} style={[inputStyles.label, { color: colors.black }]}>
           {label}
         </AppText>
       ) : null}
@@ -66,7 +66,7 @@ function InputView(props: InputProps) {
         multiline={!!props.multiline}
         numberOfLines={props.numberOfLines}
         textAlignVertical={props.textAlignVertical ?? 'auto'}
-        style={[styles.field, props.style]}
+        style={[inputStyles.field, props.style]}
       />
     </View>
   );
@@ -75,7 +75,8 @@ function InputView(props: InputProps) {
 export const Input = inject('store')(observer(InputView));
 export default Input;
 
-const styles = StyleSheet.create({
+// The look of a field with its label, shared by the masked fields.
+export const inputStyles = StyleSheet.create({
   column: { width: '100%', maxWidth: 325, alignSelf: 'center', alignItems: 'center' },
   label: { textAlign: 'center', fontSize: 15, marginBottom: 5, marginTop: 8 },
   field: {

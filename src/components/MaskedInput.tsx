@@ -1,12 +1,13 @@
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 import type { KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { Mask } from 'react-native-mask-input';
 import MaskInput, { Masks } from 'react-native-mask-input';
 
 import type { RootStore } from '../stores/RootStore';
 import { AppText } from './AppText';
+import { inputStyles as styles, PLACEHOLDER_COLOR } from './Input';
 
 // Digits only; the mask puts in the separators.
 const MASKS: Record<MaskedInputKind, Mask> = {
@@ -31,8 +32,6 @@ export interface MaskedInputProps {
   testID?: string;
   store?: RootStore;
 }
-
-const PLACEHOLDER_COLOR = '#8a8a8a';
 
 // A date or time field that takes digits and shows them with the mask's separators; it looks
 // like `Input`, and the caller holds the text.
@@ -67,21 +66,3 @@ function MaskedInputView(props: MaskedInputProps) {
 
 export const MaskedInput = inject('store')(observer(MaskedInputView));
 export default MaskedInput;
-
-// The look of `Input`'s field.
-const styles = StyleSheet.create({
-  column: { width: '100%', maxWidth: 325, alignSelf: 'center', alignItems: 'center' },
-  label: { textAlign: 'center', fontSize: 15, marginBottom: 5, marginTop: 8 },
-  field: {
-    width: '100%',
-    minHeight: 45,
-    fontSize: 16,
-    borderWidth: 1,
-    borderColor: '#DDD',
-    backgroundColor: '#EEE',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginVertical: 5,
-  },
-});

@@ -1,12 +1,7 @@
 // The frame of every signed-in screen: the top safe area in the colour `primary`, `Header`,
 // the scrolling body on `backgroundColor` with pull-to-refresh, and `BottomNav` at the bottom.
 //
-//   <SignedInPage
-//     testID="bills"
-//     navigation={this.props.navigation}
-//     header={{ iconLeft: 'chevron-left', textLeft: strings.nazad, onIconLeftPress: () => goBack(navigation) }}
-//     loader={this.loader}
-//   >
+//   <SignedInPage testID="bills" navigation={this.props.navigation} back loader={this.loader}>
 //     ...the screen's content
 //   </SignedInPage>
 //
@@ -18,6 +13,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { goBack } from '../app/helpers';
 import type { BottomNavActive, BottomNavProps } from '../components/BottomNav';
 import { BottomNav } from '../components/BottomNav';
 import type { HeaderProps } from '../components/Header';
@@ -28,9 +24,11 @@ import type { ScreenLoader } from './screenLoader';
 export interface SignedInPageProps {
   // The page's id; its scrolling body is `<testID>.scroll`.
   testID: string;
-  navigation: BottomNavProps['navigation'];
-  // The top bar's inputs; without them the page has no `Header`.
+  navigation: BottomNavProps['navigation'] & Parameters<typeof goBack>[0];
+  // The top bar's inputs; without them (and without `back`) the page has no `Header`.
   header?: HeaderProps;
+  // The header's back icon with the text `nazad`: back one screen, or Home when there is none.
+  back?: boolean;
   // The screen's own tab of the bottom bar (Home "list", the card "barcode", ...).
   active?: BottomNavActive;
   // False for the one signed-in screen without the bottom bar (the PDF viewer).
@@ -50,8 +48,17 @@ export function refreshControlOf(loader: ScreenLoader) {
 }
 
 function SignedInPageView(props: SignedInPageProps) {
-  const { testID, navigation, header, active, loader, store } = props;
-  const colors = store!.app_settings.colors ?? {};
+  const { testID, navigation, back, active, loader, store } = props;
+  const settings = store!.app_settings;
+  const colors = settings.colors ?? {};
+  const header: HeaderProps | undefined = back
+    ? {
+        iconLeft: 'chevron-left',
+        textLeft: settings.strings?.nazad,
+        onIconLeftPress: () => goBack(navigation),
+        ...props.header,
+      }
+    : props.header;
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: colors.backgroundColor }]}>
       <SafeAreaView edges={['top']} style={{ backgroundColor: colors.primary }} />

@@ -2,7 +2,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appSettings, goBack, openHtmlLink, uploadsUrl } from '../../app/helpers';
+import { appSettings, openHtmlLink, uploadsUrl } from '../../app/helpers';
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { PageTitle } from '../../components/PageTitle';
@@ -16,7 +16,6 @@ type Props = ScreenProps<'ContentDetails'>;
 class ContentDetails extends React.Component<Props> {
   render() {
     const settings = appSettings(this);
-    const strings = settings.strings ?? {};
     const colors = settings.colors ?? {};
     const { navigation } = this.props;
     const item = this.props.route.params?.content;
@@ -24,11 +23,7 @@ class ContentDetails extends React.Component<Props> {
       <SignedInPage
         testID="contentDetails"
         navigation={navigation}
-        header={{
-          iconLeft: 'chevron-left',
-          textLeft: strings.nazad,
-          onIconLeftPress: () => goBack(navigation),
-        }}
+        back
         contentContainerStyle={styles.page}
       >
         {item ? (

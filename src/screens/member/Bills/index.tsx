@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { fetchBills, setBillPaid } from '../../../api/member';
-import { appSettings, goBack } from '../../../app/helpers';
+import { appSettings } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { PageTitle } from '../../../components/PageTitle';
@@ -82,16 +82,7 @@ class Bills extends React.Component<Props, State> {
     const { navigation } = this.props;
     const { bills, page } = this.state;
     return (
-      <SignedInPage
-        testID="bills"
-        navigation={navigation}
-        header={{
-          iconLeft: 'chevron-left',
-          textLeft: strings.nazad,
-          onIconLeftPress: () => goBack(navigation),
-        }}
-        scroll={false}
-      >
+      <SignedInPage testID="bills" navigation={navigation} back scroll={false}>
         <FlatList
           testID="bills.list"
           data={visibleRows(bills, page)}

@@ -2,7 +2,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { appSettings, downloadAndCachePDF, goBack, openWebBrowser } from '../../../app/helpers';
+import { appSettings, downloadAndCachePDF, openWebBrowser } from '../../../app/helpers';
 import { Button } from '../../../components/Button';
 import type { ScreenProps } from '../../../navigation/routes';
 import { PdfView } from '../../../platform/PdfView';
@@ -47,11 +47,7 @@ class PdfViewer extends React.Component<Props, State> {
       <SignedInPage
         testID="pdfViewer"
         navigation={navigation}
-        header={{
-          iconLeft: 'chevron-left',
-          textLeft: strings.nazad,
-          onIconLeftPress: () => goBack(navigation),
-        }}
+        back
         bottomNav={false}
         scroll={false}
       >

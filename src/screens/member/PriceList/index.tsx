@@ -2,7 +2,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { appSettings, goBack, userStore } from '../../../app/helpers';
+import { appSettings, userStore } from '../../../app/helpers';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { Package } from '../../../stores/types';
@@ -42,16 +42,7 @@ class PriceList extends React.Component<Props> {
     const { navigation } = this.props;
     const packages = Array.isArray(settings.packages) ? settings.packages : [];
     return (
-      <SignedInPage
-        testID="priceList"
-        navigation={navigation}
-        header={{
-          iconLeft: 'chevron-left',
-          textLeft: strings.nazad,
-          onIconLeftPress: () => goBack(navigation),
-        }}
-        scroll={false}
-      >
+      <SignedInPage testID="priceList" navigation={navigation} back scroll={false}>
         <FlatList
           testID="priceList.list"
           data={packages}

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { apiFavoriteAction } from '../../../api/member';
-import { appSettings, goBack, userStore } from '../../../app/helpers';
+import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { MaterialCommunityIcons } from '../../../components/icons';
@@ -158,10 +158,8 @@ class ScheduleList extends React.Component<Props, State> {
       <SignedInPage
         testID="scheduleList"
         navigation={navigation}
+        back
         header={{
-          iconLeft: 'chevron-left',
-          textLeft: strings.nazad,
-          onIconLeftPress: () => goBack(navigation),
           iconRight: staff && category ? 'add' : undefined,
           onIconRightPress:
             staff && category

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { apiUserReservation, fetchCalendarAvailableDues } from '../../../api/member';
 import { errorText } from '../../../app/errorText';
-import { appSettings, goBack, userStore } from '../../../app/helpers';
+import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
@@ -226,10 +226,8 @@ class WorkHoursCalendar extends React.Component<Props, State> {
       <SignedInPage
         testID="workHoursCalendar"
         navigation={navigation}
+        back
         header={{
-          iconLeft: 'chevron-left',
-          textLeft: strings.nazad,
-          onIconLeftPress: () => goBack(navigation),
           hideHr: true,
         }}
         loader={this.loader}

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import { apiUserReservation } from '../../../api/member';
 import { errorText } from '../../../app/errorText';
-import { appSettings, goBack, navigation_reset, userStore } from '../../../app/helpers';
+import { appSettings, navigation_reset, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { PageTitle } from '../../../components/PageTitle';
@@ -217,11 +217,7 @@ class WorkHoursList extends React.Component<Props, State> {
       <SignedInPage
         testID="workHoursList"
         navigation={navigation}
-        header={{
-          iconLeft: 'chevron-left',
-          textLeft: strings.nazad,
-          onIconLeftPress: () => goBack(navigation),
-        }}
+        back
         loader={this.loader}
         scroll={false}
       >

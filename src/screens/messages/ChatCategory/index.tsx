@@ -2,7 +2,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { appSettings, goBack, userStore } from '../../../app/helpers';
+import { appSettings, userStore } from '../../../app/helpers';
 import { ListItem } from '../../../components/ListItem';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -58,11 +58,7 @@ class ChatCategory extends React.Component<Props, State> {
       <SignedInPage
         testID="chatCategory"
         navigation={navigation}
-        header={{
-          iconLeft: 'chevron-left',
-          textLeft: strings.nazad,
-          onIconLeftPress: () => goBack(navigation),
-        }}
+        back
         loader={this.loader}
         contentContainerStyle={styles.list}
       >

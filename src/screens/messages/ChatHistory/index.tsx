@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { apiAdminFetchConversations } from '../../../api/admin';
-import { appSettings, goBack, userStore } from '../../../app/helpers';
+import { appSettings, userStore } from '../../../app/helpers';
 import { AppText } from '../../../components/AppText';
 import { ListItem } from '../../../components/ListItem';
 import { PageTitle } from '../../../components/PageTitle';
@@ -97,11 +97,7 @@ class ChatHistory extends React.Component<Props, State> {
       <SignedInPage
         testID="chatHistory"
         navigation={navigation}
-        header={{
-          iconLeft: 'chevron-left',
-          textLeft: settings.strings?.nazad,
-          onIconLeftPress: () => goBack(navigation),
-        }}
+        back
         loader={this.loader}
         scroll={false}
       >

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { apiUserContentUnread } from '../../../api/member';
-import { appSettings, goBack, openHtmlLink, userStore } from '../../../app/helpers';
+import { appSettings, openHtmlLink, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { MaterialCommunityIcons } from '../../../components/icons';
 import { ListItem } from '../../../components/ListItem';
@@ -98,10 +98,8 @@ class Content extends React.Component<Props> {
       <SignedInPage
         testID="content"
         navigation={navigation}
+        back
         header={{
-          iconLeft: 'chevron-left',
-          textLeft: strings.nazad,
-          onIconLeftPress: () => goBack(navigation),
           ...(staff
             ? {
                 iconRight: 'add',

@@ -7,7 +7,6 @@ import type { UploadFile } from '../../../api/upload';
 import { fileNameOf, mimeTypeOf } from '../../../api/upload';
 import {
   appSettings,
-  goBack,
   openHtmlLink,
   openWebBrowser,
   uploadsUrl,
@@ -159,11 +158,7 @@ class Documents extends React.Component<Props, State> {
       <SignedInPage
         testID="documents"
         navigation={navigation}
-        header={{
-          iconLeft: 'chevron-left',
-          textLeft: strings.nazad,
-          onIconLeftPress: () => goBack(navigation),
-        }}
+        back
         loader={this.loader}
         contentContainerStyle={styles.page}
       >

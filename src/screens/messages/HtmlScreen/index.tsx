@@ -2,7 +2,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { appSettings, goBack, uploadsUrl } from '../../../app/helpers';
+import { uploadsUrl } from '../../../app/helpers';
 import { HtmlText } from '../../../components/HtmlText';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -15,7 +15,6 @@ type Props = ScreenProps<'HtmlScreen'>;
 // home screen passes them; nothing is loaded here.
 class HtmlScreen extends React.Component<Props> {
   render() {
-    const strings = appSettings(this).strings ?? {};
     const { navigation } = this.props;
     const params = this.props.route.params ?? {};
     const picture = htmlPicture(params.image);
@@ -23,11 +22,7 @@ class HtmlScreen extends React.Component<Props> {
       <SignedInPage
         testID="htmlScreen"
         navigation={navigation}
-        header={{
-          iconLeft: 'chevron-left',
-          textLeft: strings.nazad,
-          onIconLeftPress: () => goBack(navigation),
-        }}
+        back
         contentContainerStyle={styles.page}
       >
         <PageTitle testID="htmlScreen.title" title={params.title} style={styles.title} />

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { apiUserNotification } from '../../../api/member';
-import { appSettings, goBack, resetTo, userStore } from '../../../app/helpers';
+import { appSettings, resetTo, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
@@ -67,11 +67,7 @@ class NotificationScreen extends React.Component<Props> {
       <SignedInPage
         testID="notification"
         navigation={navigation}
-        header={{
-          iconLeft: 'chevron-left',
-          textLeft: strings.nazad,
-          onIconLeftPress: () => goBack(navigation),
-        }}
+        back
         loader={this.loader}
         contentContainerStyle={styles.body}
       >

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { apiUserNotification } from '../../../api/member';
 import { errorText } from '../../../app/errorText';
-import { appSettings, goBack, userStore } from '../../../app/helpers';
+import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { PageTitle } from '../../../components/PageTitle';
@@ -207,11 +207,7 @@ class Notifications extends React.Component<Props, State> {
       <SignedInPage
         testID="notifications"
         navigation={navigation}
-        header={{
-          iconLeft: 'chevron-left',
-          textLeft: strings.nazad,
-          onIconLeftPress: () => goBack(navigation),
-        }}
+        back
         loader={this.loader}
         scroll={false}
       >

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { apiAdminSendNotification } from '../../../api/admin';
 import { errorText } from '../../../app/errorText';
-import { appSettings, goBack } from '../../../app/helpers';
+import { appSettings } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { Button } from '../../../components/Button';
 import { Input } from '../../../components/Input';
@@ -80,11 +80,7 @@ class SendNotifications extends React.Component<Props, State> {
       <SignedInPage
         testID="sendNotifications"
         navigation={navigation}
-        header={{
-          iconLeft: 'chevron-left',
-          textLeft: strings.nazad,
-          onIconLeftPress: () => goBack(navigation),
-        }}
+        back
         contentContainerStyle={styles.body}
       >
         <PageTitle title={strings.salji_notifikaciju} style={styles.title} />

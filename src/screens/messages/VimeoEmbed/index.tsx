@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { fetchVimeoVideos } from '../../../api/member';
 import { fetchVimeoVideo } from '../../../api/vimeo';
-import { appSettings, goBack, userStore } from '../../../app/helpers';
+import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { Input } from '../../../components/Input';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -124,16 +124,7 @@ class VimeoEmbed extends React.Component<Props, State> {
     const { navigation } = this.props;
     const { videos, q, searching, vimeoLink, fullScreen } = this.state;
     return (
-      <SignedInPage
-        testID="vimeo"
-        navigation={navigation}
-        header={{
-          iconLeft: 'chevron-left',
-          textLeft: strings.nazad,
-          onIconLeftPress: () => goBack(navigation),
-        }}
-        scroll={false}
-      >
+      <SignedInPage testID="vimeo" navigation={navigation} back scroll={false}>
         <View style={styles.search}>
           <Input
             testID="vimeo.search"
