@@ -18,16 +18,13 @@ import type {
   Id,
   ScheduleCategory,
   StaffEntry,
-  TermSignUp,
-  TermTrainer,
   UserRecord,
 } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
 import { CategoryScheduleRow } from '../booking/CategoryScheduleRow';
-import { InfoWindow } from '../booking/InfoWindow';
-import { ModalReservations } from '../booking/ModalReservations';
+import { TermWindows } from '../booking/TermWindows';
 import { isBeforeToday } from '../booking/pastDays';
 import { TermBooking } from '../booking/TermBooking';
 
@@ -46,8 +43,8 @@ interface State {
   selectedDate: Dayjs;
   // The selected trainer chips; only while the screen is open.
   trainerIds: Id[];
-  userReservations: TermSignUp[] | null;
-  trainer: TermTrainer | null;
+  // The term whose sign-ups show.
+  signUps: CategorySchedule | null;
   info: string | null;
 }
 
@@ -62,8 +59,7 @@ class Schedule extends React.Component<Props, State> {
       calendar: calendarFirst,
       selectedDate: dayjs().startOf('day'),
       trainerIds: [],
-      userReservations: null,
-      trainer: null,
+      signUps: null,
       info: null,
     };
   }
@@ -226,12 +222,7 @@ class Schedule extends React.Component<Props, State> {
             hideScheduleMaxUsers={settings.hideScheduleMaxUsers}
             onReserve={this.onPressReservation}
             onInfo={(info) => this.setState({ info })}
-            onSignUps={(signUps) =>
-              this.setState({
-                userReservations: Array.isArray(signUps.reservations) ? signUps.reservations : [],
-                trainer: signUps.trainer ?? null,
-              })
-            }
+            onSignUps={(signUps) => this.setState({ signUps })}
             onEdit={(schedule, category) =>
               this.props.navigation.push('ScheduleForm', { schedule, category, fromCalendar: true })
             }
@@ -299,16 +290,13 @@ class Schedule extends React.Component<Props, State> {
           </View>
         )}
         {this.state.category ? this.renderCategories() : this.renderCalendar()}
-        <ModalReservations
-          userReservations={this.state.userReservations}
-          trainer={this.state.trainer}
-          navigation={navigation}
-          onClose={() => this.setState({ userReservations: null, trainer: null })}
-        />
-        <InfoWindow
-          text={this.state.info}
+        <TermWindows
+          signUps={this.state.signUps}
+          info={this.state.info}
           colors={settings.colors}
-          onClose={() => this.setState({ info: null })}
+          navigation={navigation}
+          onCloseSignUps={() => this.setState({ signUps: null })}
+          onCloseInfo={() => this.setState({ info: null })}
         />
       </SignedInPage>
     );

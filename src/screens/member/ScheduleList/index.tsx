@@ -10,18 +10,11 @@ import { MaterialCommunityIcons } from '../../../components/icons';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
 import { showToast } from '../../../platform/toast';
-import type {
-  CategorySchedule,
-  FavoriteEntry,
-  ScheduleCategory,
-  TermSignUp,
-  TermTrainer,
-} from '../../../stores/types';
+import type { CategorySchedule, FavoriteEntry, ScheduleCategory } from '../../../stores/types';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
 import { CategoryScheduleRow } from '../booking/CategoryScheduleRow';
-import { InfoWindow } from '../booking/InfoWindow';
-import { ModalReservations } from '../booking/ModalReservations';
+import { TermWindows } from '../booking/TermWindows';
 import { TermBooking } from '../booking/TermBooking';
 
 type Props = ScreenProps<'ScheduleList'>;
@@ -29,9 +22,8 @@ type Props = ScreenProps<'ScheduleList'>;
 interface State {
   // The favourite call runs: the star shows a spinner and takes no taps.
   favoriteLoading: boolean;
-  // The sign-ups window's list and trainer.
-  userReservations: TermSignUp[] | null;
-  trainer: TermTrainer | null;
+  // The term whose sign-ups show.
+  signUps: CategorySchedule | null;
   // The info window's text.
   info: string | null;
 }
@@ -39,7 +31,7 @@ interface State {
 // The class terms of one category: a member books or cancels a term, joins or leaves a full
 // term's waiting list and follows the category; staff add and edit terms and see who booked.
 class ScheduleList extends React.Component<Props, State> {
-  state: State = { favoriteLoading: false, userReservations: null, trainer: null, info: null };
+  state: State = { favoriteLoading: false, signUps: null, info: null };
 
   // The settings document carries the terms with the member's own state.
   private loader = new ScreenLoader({ name: 'ScheduleList', load: () => this.loadAsync() });
@@ -203,28 +195,20 @@ class ScheduleList extends React.Component<Props, State> {
               hideScheduleMaxUsers={settings.hideScheduleMaxUsers}
               onReserve={this.onPressReservation}
               onInfo={(info) => this.setState({ info })}
-              onSignUps={(term) =>
-                this.setState({
-                  userReservations: Array.isArray(term.reservations) ? term.reservations : [],
-                  trainer: term.trainer ?? null,
-                })
-              }
+              onSignUps={(signUps) => this.setState({ signUps })}
               onEdit={this.openEditor}
               onWaitingList={(term) => this.booking.toggleWaitingList(term)}
             />
           )}
         />
-        <ModalReservations
-          userReservations={this.state.userReservations}
-          trainer={this.state.trainer}
+        <TermWindows
+          signUps={this.state.signUps}
+          info={this.state.info}
           title={category?.title}
-          navigation={navigation}
-          onClose={() => this.setState({ userReservations: null, trainer: null })}
-        />
-        <InfoWindow
-          text={this.state.info}
           colors={colors}
-          onClose={() => this.setState({ info: null })}
+          navigation={navigation}
+          onCloseSignUps={() => this.setState({ signUps: null })}
+          onCloseInfo={() => this.setState({ info: null })}
         />
       </SignedInPage>
     );
