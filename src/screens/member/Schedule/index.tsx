@@ -24,9 +24,9 @@ import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
 import { CategoryScheduleRow } from '../booking/CategoryScheduleRow';
-import { TermWindows } from '../booking/TermWindows';
 import { isBeforeToday } from '../booking/pastDays';
 import { TermBooking } from '../booking/TermBooking';
+import { TermWindows } from '../booking/TermWindows';
 
 type Props = ScreenProps<'Schedule'>;
 

@@ -14,8 +14,8 @@ import type { CategorySchedule, FavoriteEntry, ScheduleCategory } from '../../..
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
 import { CategoryScheduleRow } from '../booking/CategoryScheduleRow';
-import { TermWindows } from '../booking/TermWindows';
 import { TermBooking } from '../booking/TermBooking';
+import { TermWindows } from '../booking/TermWindows';
 
 type Props = ScreenProps<'ScheduleList'>;
 
