@@ -54,6 +54,7 @@ function createDevServer(options = {}) {
   app.decorateRequest('record', null);
   app.decorateRequest('user', null);
   app.decorateRequest('bearer', null);
+  app.decorateRequest('form', null);
 
   // JSON whatever the content type says (as the club's server reads it); url-encoded and
   // multipart forms have their own parsers. An empty body is no body.

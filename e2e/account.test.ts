@@ -1,11 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import type { Env } from './support';
-import { E2E_API_KEY, ORIGIN, startEnv, tokensFor } from './support';
-
-const MEMBER = { email: 'clan@tervanis.test', password: 'clan1234' };
-const STAFF = { email: 'trener@tervanis.test', password: 'trener1234' };
-const NO_PHONE = { email: 'novi@tervanis.test', password: 'novi1234' };
+import {
+  E2E_API_KEY,
+  MEMBER,
+  NO_PHONE,
+  ORIGIN,
+  signedIn,
+  STAFF,
+  startEnv,
+  tokensFor,
+} from './support';
 
 // The record the app gets for an account, read from the stand-in as the app reads it.
 async function recordOf({ email, password }: { email: string; password: string }) {
@@ -128,12 +133,7 @@ describe('account journeys', () => {
   });
 
   it('sign-out tells the server, returns to Login and a reload stays there', async () => {
-    const tokens = await tokensFor(MEMBER.email, MEMBER.password);
-    const { page } = await env.newPage({
-      storage: { token: tokens.token, refresh_token: tokens.refresh_token },
-    });
-    await page.goto(`${ORIGIN}/`);
-    await page.getByTestId('home').waitFor();
+    const { page, tokens } = await signedIn(env, MEMBER);
     await page.screenshot({ path: 'e2e/artifacts/home.png' });
     await page.getByTestId('header.right').click();
     await page.getByTestId('settings').waitFor();

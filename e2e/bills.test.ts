@@ -1,20 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Env } from './support';
-import { ORIGIN, startEnv, tokensFor } from './support';
-
-const MEMBER = { email: 'clan@tervanis.test', password: 'clan1234' };
-
-// The member signed in, on Home.
-async function memberHome(env: Env) {
-  const tokens = await tokensFor(MEMBER.email, MEMBER.password);
-  const opened = await env.newPage({
-    storage: { token: tokens.token, refresh_token: tokens.refresh_token },
-  });
-  await opened.page.goto(`${ORIGIN}/`);
-  await opened.page.getByTestId('home').waitFor();
-  return opened;
-}
+import { MEMBER, ORIGIN, signedIn, startEnv } from './support';
 
 const billRows = (page: Page) =>
   page.locator('[data-testid^="bills.bill."][data-testid$=".frame"]');
@@ -31,7 +18,7 @@ describe('bills, the price list and the PDF viewer', () => {
   });
 
   it('the member pages the bills, reads one in the viewer and marks it paid and unpaid', async () => {
-    const { page, context, errors } = await memberHome(env);
+    const { page, context, errors } = await signedIn(env, MEMBER);
     await page.getByTestId('home.tile.Bills').click();
     await page.getByTestId('bills.bill.7001').waitFor();
     await page.getByText(strings.kliknite_racun_za_otvaranje).waitFor();
@@ -82,7 +69,7 @@ describe('bills, the price list and the PDF viewer', () => {
   });
 
   it('the price list marks the held package and opens the card payment page and the offer', async () => {
-    const { page, context, errors } = await memberHome(env);
+    const { page, context, errors } = await signedIn(env, MEMBER);
     await page.getByTestId('home.tile.PriceList').click();
     const held = page.getByTestId('priceListItem.1');
     await held.waitFor();

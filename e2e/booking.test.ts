@@ -1,33 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import type { Env } from './support';
-import { ORIGIN, startEnv, tokensFor } from './support';
-
-const MEMBER = { email: 'clan@tervanis.test', password: 'clan1234' };
-const STAFF = { email: 'trener@tervanis.test', password: 'trener1234' };
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-// A day from today in the phone's own time zone, as the date strip names it.
-function stripKey(offset: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-async function signedIn(env: Env, account: { email: string; password: string }) {
-  const tokens = await tokensFor(account.email, account.password);
-  const opened = await env.newPage({
-    storage: { token: tokens.token, refresh_token: tokens.refresh_token },
-  });
-  await opened.page.goto(`${ORIGIN}/`);
-  await opened.page.getByTestId('home').waitFor();
-  return opened;
-}
-
-async function toast(page: Page, text: string) {
-  await page.getByTestId('toast.text').filter({ hasText: text }).waitFor();
-}
+import { MEMBER, signedIn, STAFF, startEnv, stripKey, toast } from './support';
 
 describe('class booking journeys', () => {
   let env: Env;

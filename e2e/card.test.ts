@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import type { Env } from './support';
-import { ORIGIN, startEnv, tokensFor } from './support';
+import type { Account, Env } from './support';
+import { backgroundOf, MEMBER, ORIGIN, rgb, signedIn, STAFF, startEnv } from './support';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { E2E_CHECKIN_CODE } = require('./constants');
 
-const MEMBER = { email: 'clan@tervanis.test', password: 'clan1234' };
-const TRAINER = { email: 'trener@tervanis.test', password: 'trener1234' };
 // At the club's entrance (the seeded gate "Ulazna vrata").
 const AT_THE_CLUB = { latitude: 45.815, longitude: 15.9819 };
 
@@ -20,28 +18,14 @@ const scanCode = (page: Page, text: string) =>
 const receiveNotification = (page: Page) =>
   page.evaluate(() => (window as unknown as Hook).__tervanisE2E.receiveNotification());
 
-const backgroundOf = (page: Page, testID: string) =>
-  page.getByTestId(testID).evaluate((element) => getComputedStyle(element).backgroundColor);
-
-// "#rrggbb" as the browser reports a background.
-function rgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
-
-async function signedIn(
+// Signed in, on the card.
+async function onTheCard(
   env: Env,
-  account: { email: string; password: string },
+  account: Account,
   // null: the page may not read the position.
   geolocation: { latitude: number; longitude: number } | null = AT_THE_CLUB,
 ) {
-  const tokens = await tokensFor(account.email, account.password);
-  const opened = await env.newPage({
-    storage: { token: tokens.token, refresh_token: tokens.refresh_token },
-    geolocation: geolocation ?? undefined,
-  });
-  await opened.page.goto(`${ORIGIN}/`);
-  await opened.page.getByTestId('home').waitFor();
+  const opened = await signedIn(env, account, { geolocation: geolocation ?? undefined });
   await opened.page.getByTestId('bottomNav.barcode').click();
   await opened.page.getByTestId('barcode.card').waitFor();
   return opened;
@@ -60,7 +44,7 @@ describe('the member card, the gates and the arrival scanner', () => {
   });
 
   it('a member at the club sees the card, opens the near gate once in range and checks in', async () => {
-    const { page, errors } = await signedIn(env, MEMBER);
+    const { page, errors } = await onTheCard(env, MEMBER);
 
     // The card: the member's own barcode image, the membership and the arrivals.
     const image = page.locator('[data-testid="barcode.card.image"] img');
@@ -135,7 +119,7 @@ describe('the member card, the gates and the arrival scanner', () => {
   });
 
   it('without the location permission the card shows, with the reason and no gate', async () => {
-    const { page, errors } = await signedIn(env, MEMBER, null);
+    const { page, errors } = await onTheCard(env, MEMBER, null);
     await page.getByText(strings.za_otvaranje_teretane).waitFor();
     expect(await page.getByTestId('barcode.gate.0').count()).toBe(0);
     expect(await page.getByTestId('barcode.gatesLoading').count()).toBe(0);
@@ -143,7 +127,7 @@ describe('the member card, the gates and the arrival scanner', () => {
   });
 
   it('a trainer confirms an arrival by scanning a card; a refusal shows and scanning resumes', async () => {
-    const { page, errors } = await signedIn(env, TRAINER);
+    const { page, errors } = await onTheCard(env, STAFF);
     await page.getByTestId('barcode.openScanner').click();
     await page.getByTestId('barcodeScanner.camera').waitFor();
     const ana = env.dev.state.userById(1);

@@ -6,22 +6,10 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { Env } from './support';
-import { ORIGIN, startEnv, tokensFor } from './support';
+import { MEMBER, ORIGIN, signedIn, STAFF, startEnv } from './support';
 
-const MEMBER = { email: 'clan@tervanis.test', password: 'clan1234' };
-const TRAINER = { email: 'trener@tervanis.test', password: 'trener1234' };
 const PHOTO = path.join(__dirname, '..', 'devserver', 'uploads', 'files', 'chat-vjezba-ana.png');
 const PDF = path.join(__dirname, '..', 'devserver', 'uploads', 'files', 'plan-treninga-ana.pdf');
-
-async function signedIn(env: Env, account: { email: string; password: string }) {
-  const tokens = await tokensFor(account.email, account.password);
-  const opened = await env.newPage({
-    storage: { token: tokens.token, refresh_token: tokens.refresh_token },
-  });
-  await opened.page.goto(`${ORIGIN}/`);
-  await opened.page.getByTestId('home').waitFor();
-  return opened;
-}
 
 // Picks a file through the browser's chooser, which both pickers open.
 async function attach(page: Page, option: 'gallery' | 'document', file: string) {
@@ -93,7 +81,7 @@ describe('chat journey', () => {
     await ana.screenshot({ path: 'e2e/artifacts/chat-member.png' });
 
     // Marko sees Ana's conversation marked unread and opens her photo.
-    const trainer = await signedIn(env, TRAINER);
+    const trainer = await signedIn(env, STAFF);
     const marko = trainer.page;
     await marko.getByTestId('home.tile.Support').click();
     await marko.getByTestId('chatHistory.row.1').waitFor();

@@ -4,21 +4,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { Env } from './support';
-import { ORIGIN, startEnv, tokensFor } from './support';
+import { MEMBER, signedIn, STAFF, startEnv } from './support';
 
-const MEMBER = { email: 'clan@tervanis.test', password: 'clan1234' };
-const STAFF = { email: 'trener@tervanis.test', password: 'trener1234' };
 const PICTURE = path.join(__dirname, '..', 'devserver', 'uploads', 'files', 'vijest-pilates.jpg');
-
-async function signedIn(env: Env, account: { email: string; password: string }) {
-  const tokens = await tokensFor(account.email, account.password);
-  const opened = await env.newPage({
-    storage: { token: tokens.token, refresh_token: tokens.refresh_token },
-  });
-  await opened.page.goto(`${ORIGIN}/`);
-  await opened.page.getByTestId('home').waitFor();
-  return opened;
-}
 
 // The width the browser decoded an <img> inside the element with this test id at.
 async function pictureWidth(page: Page, testID: string) {

@@ -2,9 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Env } from './support';
-import { E2E_API_KEY, ORIGIN, startEnv, tokensFor } from './support';
+import { E2E_API_KEY, MEMBER, signedIn, startEnv } from './support';
 
-const MEMBER = { email: 'clan@tervanis.test', password: 'clan1234' };
 const SIGNED_PDF = path.join(
   __dirname,
   '..',
@@ -25,11 +24,7 @@ describe('club documents and the video library', () => {
 
   it('the member signs the document still to sign, then plays a searched video', async () => {
     const strings = env.dev.state.settings.strings;
-    const tokens = await tokensFor(MEMBER.email, MEMBER.password);
-    const { page, errors } = await env.newPage({
-      storage: { token: tokens.token, refresh_token: tokens.refresh_token },
-    });
-    await page.goto(`${ORIGIN}/`);
+    const { page, errors, tokens } = await signedIn(env, MEMBER);
     const documentsBadge = page.getByTestId('home.tile.Documents.badge');
     await documentsBadge.waitFor();
     expect(await documentsBadge.innerText()).toBe('1');

@@ -1,19 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Env } from './support';
-import { ORIGIN, startEnv, tokensFor } from './support';
-
-const MEMBER = { email: 'clan@tervanis.test', password: 'clan1234' };
-const STAFF = { email: 'trener@tervanis.test', password: 'trener1234' };
-
-function rgbOf(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
-
-async function backgroundOf(page: Page, testID: string): Promise<string> {
-  return page.getByTestId(testID).evaluate((element) => getComputedStyle(element).backgroundColor);
-}
+import { backgroundOf, MEMBER, rgb, signedIn, STAFF, startEnv } from './support';
 
 async function waitForBadge(page: Page, count: number) {
   await page.waitForFunction(
@@ -33,11 +21,7 @@ describe('notification journeys', () => {
   });
 
   it("a notification's button opens the screen it points to", async () => {
-    const member = await tokensFor(MEMBER.email, MEMBER.password);
-    const { page, errors } = await env.newPage({
-      storage: { token: member.token, refresh_token: member.refresh_token },
-    });
-    await page.goto(`${ORIGIN}/`);
+    const { page, errors } = await signedIn(env, MEMBER);
     await page.getByTestId('home.tile.Notifications').click();
     const inbox = env.dev.state.userById(1).myNotifications;
     const index = inbox.findIndex((entry: any) => entry.data?.routeButtonTitle);
@@ -58,11 +42,7 @@ describe('notification journeys', () => {
     const { strings, colors } = env.dev.state.settings;
 
     // The member has the inbox open.
-    const member = await tokensFor(MEMBER.email, MEMBER.password);
-    const { page, errors } = await env.newPage({
-      storage: { token: member.token, refresh_token: member.refresh_token },
-    });
-    await page.goto(`${ORIGIN}/`);
+    const { page, errors } = await signedIn(env, MEMBER);
     await page.getByTestId('home.tile.Notifications.badge').waitFor();
     const unread = Number(await page.getByTestId('home.tile.Notifications.badge').textContent());
     expect(unread).toBeGreaterThan(0);
@@ -72,18 +52,15 @@ describe('notification journeys', () => {
     await page.screenshot({ path: 'e2e/artifacts/notifications.png' });
 
     // Staff reach the broadcast form through a tapped notification that names it.
-    const staff = await tokensFor(STAFF.email, STAFF.password);
-    const { page: staffPage, errors: staffErrors } = await env.newPage({
+    const { page: staffPage, errors: staffErrors } = await signedIn(env, STAFF, {
       storage: {
-        token: staff.token,
-        refresh_token: staff.refresh_token,
         notificationParams: JSON.stringify({
           openRoute: 'SendNotifications',
           openRouteDirect: true,
         }),
       },
+      waitForHome: false,
     });
-    await staffPage.goto(`${ORIGIN}/`);
     await staffPage.getByTestId('sendNotifications').waitFor();
     const title = 'Subota zatvoreno';
     await staffPage.getByTestId('sendNotifications.title').fill(title);
@@ -107,7 +84,7 @@ describe('notification journeys', () => {
     expect(await firstRow.getByText(title).count()).toBe(0);
     await page.evaluate(() => (window as any).__tervanisE2E.receiveNotification());
     await firstRow.getByText(title).waitFor();
-    expect(await backgroundOf(page, 'notifications.row.0')).toBe(rgbOf(colors.listItemColor));
+    expect(await backgroundOf(page, 'notifications.row.0')).toBe(rgb(colors.listItemColor));
 
     // Home counts it.
     await page.getByTestId('notifications').getByTestId('header.left').click();
@@ -122,7 +99,7 @@ describe('notification journeys', () => {
     await page.waitForFunction((expected) => {
       const row = document.querySelector('[data-testid="notifications.row.0"]');
       return !!row && getComputedStyle(row).backgroundColor === expected;
-    }, rgbOf(colors.listItemColorDisabled));
+    }, rgb(colors.listItemColorDisabled));
     await page.getByTestId('notifications').getByTestId('header.left').click();
     await waitForBadge(page, unread);
 

@@ -1,5 +1,5 @@
 import type { Env } from './support';
-import { ORIGIN, startEnv, tokensFor } from './support';
+import { signedIn, STAFF, startEnv } from './support';
 
 function localMinute(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -17,11 +17,7 @@ describe('presence on a staff phone', () => {
   });
 
   it('an arrival written elsewhere shows in the present-members badge; stale ones are removed', async () => {
-    const tokens = await tokensFor('trener@tervanis.test', 'trener1234');
-    const { page, errors } = await env.newPage({
-      storage: { token: tokens.token, refresh_token: tokens.refresh_token },
-    });
-    await page.goto(`${ORIGIN}/`);
+    const { page, errors } = await signedIn(env, STAFF);
     await page.getByTestId('home.tile.OnlineUsers').waitFor();
     expect(await page.getByTestId('home.tile.OnlineUsers.badge').count()).toBe(0);
 

@@ -7,22 +7,11 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { Env } from './support';
-import { ORIGIN, startEnv, tokensFor } from './support';
+import { MEMBER, NO_PHONE, ORIGIN, signedIn, startEnv, toast } from './support';
 
-const MEMBER = { email: 'clan@tervanis.test', password: 'clan1234' };
-const NO_PHONE = { email: 'novi@tervanis.test', password: 'novi1234' };
 const FILES = path.join(__dirname, '..', 'devserver', 'uploads', 'files');
 const PHOTO = path.join(FILES, 'chat-vjezba-ana.png');
 const PDF = path.join(FILES, 'plan-treninga-ana.pdf');
-
-async function signedIn(env: Env, account: { email: string; password: string }) {
-  const tokens = await tokensFor(account.email, account.password);
-  const opened = await env.newPage({
-    storage: { token: tokens.token, refresh_token: tokens.refresh_token },
-  });
-  await opened.page.goto(`${ORIGIN}/`);
-  return opened;
-}
 
 // Picks a file through the browser's chooser, which the control opens.
 async function choose(page: Page, testID: string, file: string) {
@@ -32,9 +21,6 @@ async function choose(page: Page, testID: string, file: string) {
   ]);
   await chooser.setFiles(file);
 }
-
-const toastSays = (page: Page, text: string) =>
-  page.getByTestId('toast.text').filter({ hasText: text }).waitFor();
 
 describe('profile journeys', () => {
   let env: Env;
@@ -49,9 +35,9 @@ describe('profile journeys', () => {
   });
 
   it('a new member completes the profile, and the next start lands on Home', async () => {
-    const { page, errors } = await signedIn(env, NO_PHONE);
+    const { page, errors } = await signedIn(env, NO_PHONE, { waitForHome: false });
     await page.getByTestId('profile').waitFor();
-    await toastSays(page, strings.upisite_ime_prezime);
+    await toast(page, strings.upisite_ime_prezime);
     await page.getByTestId('profile.form.save').waitFor();
     // Incomplete: the form comes first.
     const formTop = (await page.getByTestId('profile.form').boundingBox())!.y;
@@ -66,7 +52,7 @@ describe('profile journeys', () => {
     await page.getByTestId('profile.form.document.0.box').click();
     await page.screenshot({ path: 'e2e/artifacts/profile-new.png', fullPage: true });
     await page.getByTestId('profile.form.save').click();
-    await toastSays(page, strings.uspjesno_spremljeno);
+    await toast(page, strings.uspjesno_spremljeno);
     expect(env.dev.state.userByEmail(NO_PHONE.email)).toMatchObject({
       phone: '+385 91 555 0101',
       dateOfBirth: '03/07/1988',
@@ -80,7 +66,6 @@ describe('profile journeys', () => {
 
   it('a member cancels, sends a proof, changes the photo and opens the past reservations', async () => {
     const { page, errors } = await signedIn(env, MEMBER);
-    await page.getByTestId('home').waitFor();
     await page.getByTestId('bottomNav.profile').click();
     await page.getByTestId('profile.reservation.501').waitFor();
     await page.getByTestId('profile.reservations.all').waitFor();
@@ -88,13 +73,13 @@ describe('profile journeys', () => {
 
     await page.getByTestId('profile.reservation.501.action').click();
     await page.getByTestId('dialog.button.1').click();
-    await toastSays(page, strings.uspjesno_otkazana_rezervacija);
+    await toast(page, strings.uspjesno_otkazana_rezervacija);
     await page.getByTestId('profile.reservation.501').waitFor({ state: 'detached' });
 
     await choose(page, 'profile.reservation.704.proof.upload', PDF);
     await page.getByTestId('dialog.title').filter({ hasText: strings.datoteka_odabrana }).waitFor();
     await page.getByTestId('dialog.button.1').click();
-    await toastSays(page, strings.uspjesno_poslano);
+    await toast(page, strings.uspjesno_poslano);
     await page.getByTestId('profile.reservation.704.proof').waitFor();
     const appointment = env.dev.state.settings.categories
       .flatMap((category: any) => category.workHours ?? [])

@@ -1,6 +1,6 @@
 import { modulesOf, pageScripts, scriptHolding } from './bundle';
 import type { Env } from './support';
-import { E2E_API_KEY, ORIGIN, startEnv, tokensFor } from './support';
+import { E2E_API_KEY, MEMBER, ORIGIN, signedInPage, startEnv } from './support';
 
 // Libraries that a signed-out start must not load: the presence database client, the HTML
 // renderer with its parsers, the glyph maps and font loader of the icon fonts, the image
@@ -65,10 +65,7 @@ describe('start-up', () => {
   });
 
   it('a screen whose file is refused shows the failure with a retry, and the retry opens it', async () => {
-    const tokens = await tokensFor('clan@tervanis.test', 'clan1234');
-    const { page, errors } = await env.newPage({
-      storage: { token: tokens.token, refresh_token: tokens.refresh_token },
-    });
+    const { page, errors } = await signedInPage(env, MEMBER);
     const homeScript = scriptHolding(/^src\/screens\/account\/Home\/index\.tsx$/);
     let refuse = true;
     await page.route(`${ORIGIN}${homeScript}`, (route) =>
@@ -87,11 +84,8 @@ describe('start-up', () => {
   });
 
   it('a start with a stored valid token lands on Home', async () => {
-    const tokens = await tokensFor('clan@tervanis.test', 'clan1234');
+    const { page } = await signedInPage(env, MEMBER);
     const before = env.dev.requests.length;
-    const { page } = await env.newPage({
-      storage: { token: tokens.token, refresh_token: tokens.refresh_token },
-    });
     await page.goto(`${ORIGIN}/`);
     await page.getByTestId('placeholder.Home').or(page.getByTestId('home')).first().waitFor();
     const calls = env.dev.requests.slice(before);
@@ -100,12 +94,9 @@ describe('start-up', () => {
   });
 
   it('a stored expired token is refreshed once and the start lands on Home', async () => {
-    const tokens = await tokensFor('clan@tervanis.test', 'clan1234');
+    const { page, tokens } = await signedInPage(env, MEMBER);
     env.dev.auth.expireUser(1);
     const before = env.dev.requests.length;
-    const { page } = await env.newPage({
-      storage: { token: tokens.token, refresh_token: tokens.refresh_token },
-    });
     await page.goto(`${ORIGIN}/`);
     await page.getByTestId('home').waitFor();
     const calls = env.dev.requests.slice(before);
@@ -129,11 +120,10 @@ describe('start-up', () => {
   });
 
   it('an expired sign-in that cannot be refreshed ends on Login with the message', async () => {
-    const tokens = await tokensFor('clan@tervanis.test', 'clan1234');
-    env.dev.auth.expireUser(1);
-    const { page } = await env.newPage({
-      storage: { token: tokens.token, refresh_token: 'rt.not-issued', slug: 'en' },
+    const { page } = await signedInPage(env, MEMBER, {
+      storage: { refresh_token: 'rt.not-issued', slug: 'en' },
     });
+    env.dev.auth.expireUser(1);
     await page.goto(`${ORIGIN}/`);
     await page.getByText('Prijava je istekla! Prijavite se ponovno.').waitFor();
     await page.getByTestId('login').waitFor();

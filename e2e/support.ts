@@ -104,3 +104,59 @@ export async function tokensFor(email: string, password: string) {
 }
 
 export const E2E_API_KEY: string = constants.E2E_API_KEY;
+
+// The seeded demo accounts: a member, a trainer (staff) and a member still without a phone.
+export interface Account {
+  email: string;
+  password: string;
+}
+export const MEMBER: Account = { email: 'clan@tervanis.test', password: 'clan1234' };
+export const STAFF: Account = { email: 'trener@tervanis.test', password: 'trener1234' };
+export const NO_PHONE: Account = { email: 'novi@tervanis.test', password: 'novi1234' };
+
+type PageOptions = NonNullable<Parameters<Env['newPage']>[0]>;
+
+// A new page holding the account's tokens as the app stores them, not started yet (storage adds
+// entries, or replaces the tokens).
+export async function signedInPage(env: Env, account: Account, options: PageOptions = {}) {
+  const tokens = await tokensFor(account.email, account.password);
+  const opened = await env.newPage({
+    ...options,
+    storage: { token: tokens.token, refresh_token: tokens.refresh_token, ...options.storage },
+  });
+  return { ...opened, tokens };
+}
+
+// The app started signed in as the account, on Home unless told not to wait for it.
+export async function signedIn(
+  env: Env,
+  account: Account,
+  { waitForHome = true, ...options }: PageOptions & { waitForHome?: boolean } = {},
+) {
+  const opened = await signedInPage(env, account, options);
+  await opened.page.goto(`${ORIGIN}/`);
+  if (waitForHome) await opened.page.getByTestId('home').waitFor();
+  return opened;
+}
+
+export async function toast(page: Page, text: string) {
+  await page.getByTestId('toast.text').filter({ hasText: text }).waitFor();
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+// A day from today in the phone's own time zone, as the date strip names it.
+export function stripKey(offset: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+// "#rrggbb" as the browser reports a background.
+export function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+export const backgroundOf = (page: Page, testID: string): Promise<string> =>
+  page.getByTestId(testID).evaluate((element) => getComputedStyle(element).backgroundColor);

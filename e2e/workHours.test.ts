@@ -1,10 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Env } from './support';
-import { ORIGIN, startEnv, tokensFor } from './support';
-
-const MEMBER = { email: 'clan@tervanis.test', password: 'clan1234' };
-const STAFF = { email: 'trener@tervanis.test', password: 'trener1234' };
+import { MEMBER, signedIn, STAFF, startEnv, stripKey, toast } from './support';
 
 // The day list is reached only from a tapped notification that names it.
 const DAY_LIST = JSON.stringify({
@@ -13,31 +10,6 @@ const DAY_LIST = JSON.stringify({
   params: { id: 2 },
 });
 const TAKEN = 'rgb(196, 196, 196)';
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-// A day from today in the phone's own time zone, as the date strip names it.
-function stripKey(offset: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-async function signedIn(env: Env, account: typeof MEMBER, notification?: string) {
-  const tokens = await tokensFor(account.email, account.password);
-  const storage: Record<string, string> = {
-    token: tokens.token,
-    refresh_token: tokens.refresh_token,
-  };
-  if (notification) storage.notificationParams = notification;
-  const opened = await env.newPage({ storage });
-  await opened.page.goto(`${ORIGIN}/`);
-  return opened;
-}
-
-async function toast(page: Page, text: string) {
-  await page.getByTestId('toast.text').filter({ hasText: text }).waitFor();
-}
 
 const backgroundOf = (slot: Locator) =>
   slot.evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -104,7 +76,10 @@ describe('work-hours journeys', () => {
   });
 
   it("a member picks Marko on the day list, sees his 10:00 taken on every day and books a later weekday's slot", async () => {
-    const { page, errors } = await signedIn(env, MEMBER, DAY_LIST);
+    const { page, errors } = await signedIn(env, MEMBER, {
+      storage: { notificationParams: DAY_LIST },
+      waitForHome: false,
+    });
     await page.getByTestId('workHoursList').waitFor();
     expect(await page.getByTestId('workHoursList.title').textContent()).toBe('Osobni trening');
     await page.getByTestId('workHoursList.trainer.2').click();
@@ -146,7 +121,10 @@ describe('work-hours journeys', () => {
   });
 
   it("a trainer adds all of today's appointments to the phone calendar", async () => {
-    const { page, errors } = await signedIn(env, STAFF, DAY_LIST);
+    const { page, errors } = await signedIn(env, STAFF, {
+      storage: { notificationParams: DAY_LIST },
+      waitForHome: false,
+    });
     await page.getByTestId('workHoursList').waitFor();
     const days = categoryOf(2).workHours;
     const today = days[0];

@@ -4,7 +4,7 @@
 //   npm run bench                 builds both apps, then measures (RUNS=15 starts of each)
 //   npm run bench -- --no-build   measures the builds left by the last run
 // Ports: BENCH_PORT (the app and its stand-in, default 8767), BENCH_BLANK_PORT (default 8768).
-const { execFileSync, spawnSync } = require('node:child_process');
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -38,16 +38,7 @@ function buildApp() {
 }
 
 function buildBlank() {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', BLANK_DIST, '--clear'],
-    {
-      cwd: path.join(root, 'bench', 'blank'),
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
-  if (result.status !== 0) throw new Error(`blank app build failed (${result.status})`);
+  buildWeb({ out: BLANK_DIST, cwd: path.join(root, 'bench', 'blank') });
 }
 
 const gzipCache = new Map();

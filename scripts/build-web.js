@@ -10,7 +10,15 @@ function arg(name, fallback) {
   return i >= 0 ? process.argv[i + 1] : fallback;
 }
 
-function buildWeb({ out, server, e2e = false, sourceMaps = false, env = {} }) {
+// `cwd` is the Expo app to build: this one unless told (the bench builds a blank app too).
+function buildWeb({
+  out,
+  server,
+  e2e = false,
+  sourceMaps = false,
+  env = {},
+  cwd = path.join(__dirname, '..'),
+}) {
   const result = spawnSync(
     'npx',
     // --clear: the bundler's cache would keep the build settings of the previous build.
@@ -25,7 +33,7 @@ function buildWeb({ out, server, e2e = false, sourceMaps = false, env = {} }) {
       ...(sourceMaps ? ['--source-maps'] : []),
     ],
     {
-      cwd: path.join(__dirname, '..'),
+      cwd,
       stdio: 'inherit',
       env: {
         ...process.env,

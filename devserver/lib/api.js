@@ -63,13 +63,15 @@ function createApi(app) {
           ? { multipartOptions: { limits: { fileSize: options.maxFileBytes ?? Infinity } } }
           : {}),
       },
-      // After the form is parsed, before the schema looks at it: what the app sent is kept.
+      // After the form is parsed, before the schema looks at it: what the app sent is kept, and
+      // a multipart form's texts and files are sorted once for the handler.
       async preValidation(request) {
         if (!multipart) {
           request.record.body = request.body;
           return;
         }
-        const { fields, files } = formParts(request.body);
+        request.form = formParts(request.body);
+        const { fields, files } = request.form;
         request.record.body = fields;
         request.record.files = Object.fromEntries(
           Object.entries(files).map(([name, { name: fileName, type, size }]) => [
@@ -79,9 +81,7 @@ function createApi(app) {
         );
       },
       async handler(request, reply) {
-        const { fields, files } = multipart
-          ? formParts(request.body)
-          : { fields: request.body, files: {} };
+        const { fields, files } = multipart ? request.form : { fields: request.body, files: {} };
         const result = await handler({
           req: request,
           reply,

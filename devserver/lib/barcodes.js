@@ -1,6 +1,6 @@
 // The members' card images under /uploads/barcodes/<barcode>.png: a real Code 128 of each
-// member's barcode, drawn with bwip-js. The seeded members' cards are drawn when the server
-// starts; a member added later gets theirs on its first request. Nothing is written to disk.
+// member's barcode, drawn with bwip-js on its first request and kept in memory. Nothing is
+// written to disk.
 // The Node build by name: the app's test runner resolves the package for React Native.
 const bwipjs = require('bwip-js/node');
 
@@ -33,8 +33,6 @@ function createBarcodes(state) {
     }
     return images.get(barcode);
   };
-
-  state.users.forEach((user) => imageOf(club.barcodeOf(user)).catch(() => undefined));
 
   // The PNG of a card image's file name, or undefined when no member has that barcode.
   async function png(name) {

@@ -26,6 +26,13 @@ const refusedBody = (errors) => (errors === 'account' ? { message: REFUSED } : R
 // that is neither a text nor a file, a JSON body where a form belongs).
 class RefusedRequest extends Error {}
 
+// A text set into the stand-in's own HTML pages.
+const escapeHtml = (text) =>
+  String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
+
 module.exports = {
   HttpError,
   RefusedRequest,
@@ -37,4 +44,5 @@ module.exports = {
   notFound,
   invalidApiKey,
   refusedBody,
+  escapeHtml,
 };

@@ -1,7 +1,7 @@
 // Account calls: registration and activation, the password reset, devices, sign-out, account
 // deletion, the profile save, and the social sign-in page with its redirect into the app.
 const { clubOf, randomCode, sameId } = require('../lib/club');
-const { accountError, businessError } = require('../lib/http');
+const { accountError, businessError, escapeHtml } = require('../lib/http');
 const { userRecord } = require('../lib/records');
 const { FLAG, ID, TEXT, nullable, object } = require('../lib/schemas');
 
@@ -46,12 +46,6 @@ const OWN_RECORD = object({
 });
 
 const plausibleEmail = (text) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
-
-const escapeHtml = (text) =>
-  String(text).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
 
 function redirectPage(target, title, message = '') {
   const href = escapeHtml(target);

@@ -638,11 +638,7 @@ module.exports = function admin(api, { state, uploads }) {
       if (!title) throw businessError('Upišite naslov termina.');
       const day = parseDay(`${body.day}.${body.month}.${body.year}.`);
       if (!day) throw businessError('Neispravan datum.');
-      if (
-        !CLOCK.test(body.timeFrom ?? '') ||
-        !CLOCK.test(body.timeTo ?? '') ||
-        body.timeFrom >= body.timeTo
-      )
+      if (!CLOCK.test(body.timeFrom) || !CLOCK.test(body.timeTo) || body.timeFrom >= body.timeTo)
         throw businessError('Neispravno vrijeme.');
       const maxUsers = numberOr(body.maxUsers, 0);
       if (maxUsers < 0 || !Number.isInteger(maxUsers))
@@ -788,11 +784,7 @@ module.exports = function admin(api, { state, uploads }) {
       if (!category || category.isSchedule) throw businessError('Odaberite kategoriju.');
       const date = parseDay(body.date) ? dayText(parseDay(body.date)) : undefined;
       if (!date) throw businessError('Neispravan datum.');
-      if (
-        !CLOCK.test(body.timeFrom ?? '') ||
-        !CLOCK.test(body.timeTo ?? '') ||
-        body.timeFrom >= body.timeTo
-      )
+      if (!CLOCK.test(body.timeFrom) || !CLOCK.test(body.timeTo) || body.timeFrom >= body.timeTo)
         throw businessError('Neispravno vrijeme.');
       const member = body.userId != null ? memberById(body.userId) : undefined;
       const trainer = body.adminId != null ? club.staffEntry(body.adminId) : undefined;

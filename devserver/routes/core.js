@@ -13,11 +13,7 @@ module.exports = function core(api, { state, auth }) {
   // The document is public; a valid bearer personalises it.
   api.post(
     'app-settings',
-    ({ query, bearer }) => {
-      const userId = bearer ? auth.verify(bearer) : undefined;
-      const user = userId === undefined ? undefined : state.userById(userId);
-      return settingsDocument(state, { slug: query.slug, user });
-    },
+    ({ query, user }) => settingsDocument(state, { slug: query.slug, user }),
     { auth: 'none', query: SLUG },
   );
 

@@ -200,9 +200,9 @@ module.exports = function member(api, { state, uploads }) {
       const found = club.findWorkCategory(body.id);
       if (!found) throw businessError('Kategorija nije pronađena.');
       const { category } = found;
-      const date = body.date ?? found.day?.date;
+      const { date } = body;
       const range = { timeFrom: body.timeFrom, timeTo: body.timeTo };
-      if (!parseDay(date) || !CLOCK.test(range.timeFrom ?? '') || !CLOCK.test(range.timeTo ?? ''))
+      if (!parseDay(date) || !CLOCK.test(range.timeFrom) || !CLOCK.test(range.timeTo))
         throw businessError('Odaberite ispravan termin.');
       if (minutes(range.timeFrom) >= minutes(range.timeTo))
         throw businessError('Odaberite ispravan termin.');

@@ -2,19 +2,13 @@
 // in the app's PDF viewer) and the card payment page (opened in the system browser). Both
 // name the member only by id: anyone with the address sees them.
 const { sameId } = require('../lib/club');
-const { notFound } = require('../lib/http');
+const { escapeHtml, notFound } = require('../lib/http');
 const { pdfDocument } = require('../lib/pdf');
 const { ID_TEXT, object } = require('../lib/schemas');
 
 const OPEN = { auth: 'none', open: true };
 // "DDMMYYYYHHmmss", the moment the member asked for the offer.
 const VERSION = { type: 'string', pattern: '^\\d{14}$' };
-
-const escapeHtml = (text) =>
-  String(text).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
 
 module.exports = function packages(api, { state }) {
   const offerOf = (id) => (state.settings?.packages ?? []).find((entry) => sameId(entry.id, id));
