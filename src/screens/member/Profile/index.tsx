@@ -26,15 +26,16 @@ import { pickDocument as choosePdf, pickImage as choosePhoto } from '../../../pl
 import type { ToastKind } from '../../../platform/toast';
 import { showToast } from '../../../platform/toast';
 import type { MemberReservation, UserMediaFile } from '../../../stores/types';
+import type { Page } from '../../paging';
+import { FIRST_PAGE } from '../../paging';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
 import { UserPackage } from '../PriceList/UserPackage';
 import { ProfileForm } from './profileForm';
-import type { Page, ProfileFields, ProfileTextField } from './profileState';
+import type { ProfileFields, ProfileTextField } from './profileState';
 import {
   consentTicks,
-  FIRST_PAGE,
   formFieldsOf,
   isComplete,
   lacksConsent,

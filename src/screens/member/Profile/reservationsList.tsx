@@ -9,9 +9,9 @@ import { PageTitle } from '../../../components/PageTitle';
 import { PressableText } from '../../../components/PressableText';
 import type { RootStore } from '../../../stores/RootStore';
 import type { MemberReservation } from '../../../stores/types';
+import type { Page } from '../../paging';
+import { beyondFirstPage, visibleRows } from '../../paging';
 import { ReservationLines } from '../ReservationLines';
-import type { Page } from './profileState';
-import { showsAllLink, visibleReservations } from './profileState';
 
 // What a reservation card can start; each gets the reservation and its position in the list.
 export interface ReservationActions {
@@ -171,7 +171,7 @@ function ReservationsListView(props: ReservationsListProps) {
   return (
     <View testID="profile.reservations" style={styles.section}>
       <PageTitle title={strings.moje_rezervacije} style={styles.title} />
-      {visibleReservations(reservations, page).map((reservation, index) => (
+      {visibleRows(reservations, page).map((reservation, index) => (
         <ReservationCard
           key={`${String(reservation.schedule)}-${String(reservation.id)}-${index}`}
           reservation={reservation}
@@ -189,7 +189,7 @@ function ReservationsListView(props: ReservationsListProps) {
           {strings.nema_rezervacija}
         </AppText>
       ) : null}
-      {showsAllLink(reservations.length, page) ? (
+      {beyondFirstPage(reservations.length, page) ? (
         <PressableText
           testID="profile.reservations.all"
           title={strings.prikazi_sve}
