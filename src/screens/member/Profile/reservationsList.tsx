@@ -24,8 +24,10 @@ export interface ReservationActions {
 export interface ReservationsListProps extends ReservationActions {
   page: Page;
   onShowAll: () => void;
-  // The first load (true) or the position of the reservation being cancelled.
-  busy: boolean | number;
+  // No cancel tap starts anything: the first load or a cancellation has not ended.
+  busy: boolean;
+  // The position of the reservation being cancelled.
+  cancelling: number | null;
   // The position of the row whose payment proof is being sent or removed.
   proofRow: number | null;
   onOpenPast: () => void;
@@ -35,7 +37,8 @@ export interface ReservationsListProps extends ReservationActions {
 interface CardProps extends ReservationActions {
   reservation: MemberReservation;
   index: number;
-  busy: boolean | number;
+  busy: boolean;
+  cancelling: boolean;
   proofBusy: boolean;
   store?: RootStore;
 }
@@ -43,7 +46,7 @@ interface CardProps extends ReservationActions {
 const rowId = (reservation: MemberReservation) => `profile.reservation.${String(reservation.id)}`;
 
 function ReservationCardView(props: CardProps) {
-  const { reservation, index, busy, proofBusy, store } = props;
+  const { reservation, index, busy, cancelling, proofBusy, store } = props;
   const settings = store!.app_settings;
   const strings = settings.strings ?? {};
   const colors = settings.colors ?? {};
@@ -149,8 +152,8 @@ function ReservationCardView(props: CardProps) {
       actionText={reservation.canCancel ? strings.otkazi_rezervaciju : undefined}
       actionColor={colors.cancelReservation}
       actionTextColor={colors.actionTextColor}
-      actionLoading={busy === index}
-      actionPressDisabled={busy !== false}
+      actionLoading={cancelling}
+      actionPressDisabled={busy}
       onActionPress={() => props.onCancel(reservation, index)}
     />
   );
@@ -161,7 +164,7 @@ const ReservationCard = inject('store')(observer(ReservationCardView));
 // The member's coming reservations, five until "show all" is tapped, and the way to the past
 // ones.
 function ReservationsListView(props: ReservationsListProps) {
-  const { page, busy, proofRow, store } = props;
+  const { page, busy, cancelling, proofRow, store } = props;
   const settings = store!.app_settings;
   const strings = settings.strings ?? {};
   const colors = settings.colors ?? {};
@@ -177,6 +180,7 @@ function ReservationsListView(props: ReservationsListProps) {
           reservation={reservation}
           index={index}
           busy={busy}
+          cancelling={cancelling === index}
           proofBusy={proofRow === index}
           onCancel={props.onCancel}
           onPickProof={props.onPickProof}
