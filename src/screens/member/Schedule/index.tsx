@@ -116,8 +116,6 @@ class Schedule extends React.Component<Props, State> {
     this.setState({ selectedDate: day });
   };
 
-  datesBlacklistFunc = (day: Dayjs): boolean => isBeforeToday(day);
-
   toggleTrainer(id: Id) {
     this.setState(({ trainerIds }) => ({
       trainerIds: trainerIds.includes(id)
@@ -127,9 +125,6 @@ class Schedule extends React.Component<Props, State> {
   }
 
   onPressReservation = (term: CategorySchedule) => this.booking.press(term);
-
-  reservationAction = (term: CategorySchedule, cancel = false) =>
-    this.booking.reserve(term, cancel);
 
   openCategory(category: ScheduleCategory) {
     const { navigation } = this.props;
@@ -249,7 +244,7 @@ class Schedule extends React.Component<Props, State> {
           testID="schedule.strip"
           selectedDate={this.state.selectedDate}
           onDateSelected={this.dateSelect}
-          isBlocked={this.datesBlacklistFunc}
+          isBlocked={isBeforeToday}
           backgroundColor={colors.calendarColor}
           textColor="#ffffff"
         />

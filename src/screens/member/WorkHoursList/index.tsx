@@ -125,7 +125,6 @@ class WorkHoursList extends React.Component<Props, State> {
     date: string,
     timeFrom: string,
     timeTo: string,
-    cancel = false,
   ): Promise<void> => {
     if (this.bookingRuns) return;
     this.bookingRuns = true;
@@ -133,7 +132,7 @@ class WorkHoursList extends React.Component<Props, State> {
     let failure: { error: unknown } | undefined;
     try {
       await apiUserReservation(
-        { id, date, timeFrom, timeTo, cancel, trainerId: this.state.selectedTrainer },
+        { id, date, timeFrom, timeTo, cancel: false, trainerId: this.state.selectedTrainer },
         false,
       );
     } catch (error) {
