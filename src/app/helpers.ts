@@ -98,13 +98,18 @@ export async function downloadAndCachePDF(url: string): Promise<string> {
   return path;
 }
 
-// The address of a file on the uploads server. A stored name is one or more path segments:
-// each is percent-encoded and "." and ".." are dropped, so a name with "?", "#" or "../"
-// still names a file there.
-export function uploadsUrl(name: string): string {
+// The address of a file under a server folder (`base` ends with "/"). A stored name is one or
+// more path segments: each is percent-encoded and "." and ".." are dropped, so a name with
+// "?", "#" or "../" still names a file there.
+export function serverFileUrl(base: string, name: string): string {
   const segments = String(name ?? '')
     .split('/')
     .filter((segment) => segment !== '' && segment !== '.' && segment !== '..')
     .map((segment) => encodeURIComponent(segment));
-  return `${uploads_server}${segments.join('/')}`;
+  return `${base}${segments.join('/')}`;
+}
+
+// The address of a file on the uploads server.
+export function uploadsUrl(name: string): string {
+  return serverFileUrl(uploads_server, name);
 }

@@ -1,5 +1,6 @@
 // What the member card shows beside the image, as pure rules.
 import { barcodes_server } from '../../../app/config';
+import { serverFileUrl } from '../../../app/helpers';
 import { readInteger } from '../../../stores/integer';
 import type { UserRecord } from '../../../stores/types';
 
@@ -30,12 +31,7 @@ export function loyaltyPoints(user: UserRecord | undefined): number | string {
   return Number(bonus) > 0 ? bonus : 0;
 }
 
-// The card image's address: the file name under the barcodes address, each path segment
-// encoded so that an odd name still names a file there.
+// The card image's address: the file name under the barcodes address.
 export function cardImageUrl(filename: string): string {
-  const segments = String(filename ?? '')
-    .split('/')
-    .filter((segment) => segment !== '' && segment !== '.' && segment !== '..')
-    .map((segment) => encodeURIComponent(segment));
-  return `${barcodes_server}${segments.join('/')}`;
+  return serverFileUrl(barcodes_server, filename);
 }

@@ -10,12 +10,12 @@ import { PageTitle } from '../../../components/PageTitle';
 import { PressableText } from '../../../components/PressableText';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { Bill } from '../../../stores/types';
+import type { Page } from '../../paging';
+import { beyondFirstPage, FIRST_PAGE, nextPage, visibleRows } from '../../paging';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
 import { BillRow } from './BillRow';
-import type { Page } from './paging';
-import { FIRST_PAGE, nextPage, showsMore, visibleRows } from './paging';
 
 type Props = ScreenProps<'Bills'>;
 
@@ -101,7 +101,7 @@ class Bills extends React.Component<Props, State> {
             </View>
           }
           ListFooterComponent={
-            showsMore(bills.length, page) ? (
+            beyondFirstPage(bills.length, page) ? (
               <PressableText
                 testID="bills.more"
                 title={strings.prikazi_vise}

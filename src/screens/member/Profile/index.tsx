@@ -26,15 +26,16 @@ import { pickDocument as choosePdf, pickImage as choosePhoto } from '../../../pl
 import type { ToastKind } from '../../../platform/toast';
 import { showToast } from '../../../platform/toast';
 import type { MemberReservation, UserMediaFile } from '../../../stores/types';
+import type { Page } from '../../paging';
+import { FIRST_PAGE } from '../../paging';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
 import { UserPackage } from '../PriceList/UserPackage';
 import { ProfileForm } from './profileForm';
-import type { Page, ProfileFields, ProfileTextField } from './profileState';
+import type { ProfileFields, ProfileTextField } from './profileState';
 import {
   consentTicks,
-  FIRST_PAGE,
   formFieldsOf,
   isComplete,
   lacksConsent,
@@ -53,9 +54,8 @@ interface State {
   ownFiles: UserMediaFile[];
   // Names, e-mail and phone were all there at the last load.
   complete: boolean;
-  // True until the first load has succeeded; the position of the reservation being
-  // cancelled during a cancellation; else false.
-  busy: boolean | number;
+  // The position of the reservation being cancelled.
+  cancelling: number | null;
   // The row whose payment proof is being sent or removed.
   proofRow: number | null;
   photoSending: boolean;
@@ -71,7 +71,7 @@ class Profile extends React.Component<Props, State> {
     ticked: [],
     ownFiles: [],
     complete: false,
-    busy: true,
+    cancelling: null,
     proofRow: null,
     photoSending: false,
     page: FIRST_PAGE,
@@ -108,11 +108,15 @@ class Profile extends React.Component<Props, State> {
           Array.isArray(documents) && documents.length ? consentTicks(documents) : state.ticked,
         ownFiles: ownFilesOf(user),
         complete: isComplete(user),
-        // A running cancellation keeps its mark: it alone clears it.
-        busy: state.busy === true ? false : state.busy,
       })),
     );
   };
+
+  // The form and every cancel tap wait until a first load has succeeded and while a
+  // cancellation runs.
+  busy() {
+    return !this.loader.loaded || this.state.cancelling !== null;
+  }
 
   // A reply's toast shows only while the profile is on screen.
   toast(kind: ToastKind, text: string, duration: number) {
@@ -196,7 +200,7 @@ class Profile extends React.Component<Props, State> {
   };
 
   reservationAction = (reservation: MemberReservation, index: number) => {
-    if (this.state.busy !== false) return;
+    if (this.busy()) return;
     const strings = this.strings();
     showDialog(strings.otkazi_rezervaciju, strings.otkazi_rezervaciju_sigurni, [
       { text: strings.odustani, style: 'cancel' },
@@ -207,16 +211,16 @@ class Profile extends React.Component<Props, State> {
   // The toast tells what the server did with the cancellation; the reload after it only
   // brings the list up to date (its failure is logged).
   cancelReservation = async (reservation: MemberReservation, index: number) => {
-    if (this.state.busy !== false) return;
+    if (this.busy()) return;
     const strings = this.strings();
-    this.setState({ busy: index });
+    this.setState({ cancelling: index });
     try {
       await apiUserReservation(
         { reservationId: reservation.id, cancel: true },
         reservation.schedule,
       );
     } catch (error) {
-      this.setState({ busy: false });
+      this.setState({ cancelling: null });
       this.toast('danger', errorText(error, strings.greska_u_slanju), 6000);
       return;
     }
@@ -226,7 +230,7 @@ class Profile extends React.Component<Props, State> {
     } catch (error) {
       logError('Profile reload after a cancellation', error);
     }
-    this.setState({ busy: false });
+    this.setState({ cancelling: null });
     this.toast('success', strings.uspjesno_otkazana_rezervacija, 6000);
   };
 
@@ -384,7 +388,8 @@ class Profile extends React.Component<Props, State> {
   render() {
     const settings = appSettings(this);
     const { navigation } = this.props;
-    const { fields, ticked, complete, busy, proofRow, page } = this.state;
+    const { fields, ticked, complete, cancelling, proofRow, page } = this.state;
+    const busy = this.busy();
     const form = (
       <ProfileForm
         fields={fields}
@@ -392,7 +397,7 @@ class Profile extends React.Component<Props, State> {
         onToggleGdpr={this.toggleGdpr}
         ticked={ticked}
         onToggleDocument={this.toggleDocument}
-        busy={busy !== false}
+        busy={busy}
         onSave={this.save}
       />
     );
@@ -401,6 +406,7 @@ class Profile extends React.Component<Props, State> {
         page={page}
         onShowAll={() => this.setState({ page: null })}
         busy={busy}
+        cancelling={cancelling}
         proofRow={proofRow}
         onCancel={this.reservationAction}
         onPickProof={this.pickDocument}

@@ -1,11 +1,6 @@
 // What the profile works out from the user record and the settings: the form's starting
-// values, the consent ticks, the own files, completeness and the reservations' paging.
-import type {
-  MemberReservation,
-  ProfileDocument,
-  UserMediaFile,
-  UserRecord,
-} from '../../../stores/types';
+// values, the consent ticks, the own files and completeness.
+import type { ProfileDocument, UserMediaFile, UserRecord } from '../../../stores/types';
 
 // The form's fields as the record holds them (a field the record lacks stays absent, so an
 // untouched field posts back what came).
@@ -60,17 +55,4 @@ export function lacksConsent(
   ticked: number[],
 ): boolean {
   return !gdpr || (Array.isArray(documents) && ticked.length !== documents.length);
-}
-
-// The list shows the rows at positions 0 to the page value (five rows) until its link is
-// tapped, which clears the page value for good.
-export const FIRST_PAGE = 4;
-export type Page = number | null;
-
-export function visibleReservations(list: MemberReservation[], page: Page): MemberReservation[] {
-  return page === null ? list : list.slice(0, page + 1);
-}
-
-export function showsAllLink(count: number, page: Page): boolean {
-  return page !== null && count > FIRST_PAGE;
 }

@@ -9,9 +9,9 @@ import { PageTitle } from '../../../components/PageTitle';
 import { PressableText } from '../../../components/PressableText';
 import type { RootStore } from '../../../stores/RootStore';
 import type { MemberReservation } from '../../../stores/types';
+import type { Page } from '../../paging';
+import { beyondFirstPage, visibleRows } from '../../paging';
 import { ReservationLines } from '../ReservationLines';
-import type { Page } from './profileState';
-import { showsAllLink, visibleReservations } from './profileState';
 
 // What a reservation card can start; each gets the reservation and its position in the list.
 export interface ReservationActions {
@@ -24,8 +24,10 @@ export interface ReservationActions {
 export interface ReservationsListProps extends ReservationActions {
   page: Page;
   onShowAll: () => void;
-  // The first load (true) or the position of the reservation being cancelled.
-  busy: boolean | number;
+  // No cancel tap starts anything: the first load or a cancellation has not ended.
+  busy: boolean;
+  // The position of the reservation being cancelled.
+  cancelling: number | null;
   // The position of the row whose payment proof is being sent or removed.
   proofRow: number | null;
   onOpenPast: () => void;
@@ -35,7 +37,8 @@ export interface ReservationsListProps extends ReservationActions {
 interface CardProps extends ReservationActions {
   reservation: MemberReservation;
   index: number;
-  busy: boolean | number;
+  busy: boolean;
+  cancelling: boolean;
   proofBusy: boolean;
   store?: RootStore;
 }
@@ -43,7 +46,7 @@ interface CardProps extends ReservationActions {
 const rowId = (reservation: MemberReservation) => `profile.reservation.${String(reservation.id)}`;
 
 function ReservationCardView(props: CardProps) {
-  const { reservation, index, busy, proofBusy, store } = props;
+  const { reservation, index, busy, cancelling, proofBusy, store } = props;
   const settings = store!.app_settings;
   const strings = settings.strings ?? {};
   const colors = settings.colors ?? {};
@@ -149,8 +152,8 @@ function ReservationCardView(props: CardProps) {
       actionText={reservation.canCancel ? strings.otkazi_rezervaciju : undefined}
       actionColor={colors.cancelReservation}
       actionTextColor={colors.actionTextColor}
-      actionLoading={busy === index}
-      actionPressDisabled={busy !== false}
+      actionLoading={cancelling}
+      actionPressDisabled={busy}
       onActionPress={() => props.onCancel(reservation, index)}
     />
   );
@@ -161,7 +164,7 @@ const ReservationCard = inject('store')(observer(ReservationCardView));
 // The member's coming reservations, five until "show all" is tapped, and the way to the past
 // ones.
 function ReservationsListView(props: ReservationsListProps) {
-  const { page, busy, proofRow, store } = props;
+  const { page, busy, cancelling, proofRow, store } = props;
   const settings = store!.app_settings;
   const strings = settings.strings ?? {};
   const colors = settings.colors ?? {};
@@ -171,12 +174,13 @@ function ReservationsListView(props: ReservationsListProps) {
   return (
     <View testID="profile.reservations" style={styles.section}>
       <PageTitle title={strings.moje_rezervacije} style={styles.title} />
-      {visibleReservations(reservations, page).map((reservation, index) => (
+      {visibleRows(reservations, page).map((reservation, index) => (
         <ReservationCard
           key={`${String(reservation.schedule)}-${String(reservation.id)}-${index}`}
           reservation={reservation}
           index={index}
           busy={busy}
+          cancelling={cancelling === index}
           proofBusy={proofRow === index}
           onCancel={props.onCancel}
           onPickProof={props.onPickProof}
@@ -189,7 +193,7 @@ function ReservationsListView(props: ReservationsListProps) {
           {strings.nema_rezervacija}
         </AppText>
       ) : null}
-      {showsAllLink(reservations.length, page) ? (
+      {beyondFirstPage(reservations.length, page) ? (
         <PressableText
           testID="profile.reservations.all"
           title={strings.prikazi_sve}

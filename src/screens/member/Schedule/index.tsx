@@ -36,10 +36,12 @@ const VIEW_KEY = 'filterSelection';
 // The key of a day in `scheduleByDays`: "05.03.2027.".
 const DAY_KEY_FORMAT = 'DD.MM.YYYY.';
 
+type ScheduleView = 'category' | 'calendar';
+
 interface State {
-  // Which view: the category list while `category` is set, else the calendar view.
-  category: boolean;
-  calendar: boolean;
+  // The category list or the calendar view; null after a stored text of another kind, which
+  // shows the calendar with neither button active.
+  view: ScheduleView | null;
   selectedDate: Dayjs;
   // The selected trainer chips; only while the screen is open.
   trainerIds: Id[];
@@ -55,8 +57,7 @@ class Schedule extends React.Component<Props, State> {
     super(props);
     const calendarFirst = !!props.store!.app_settings.scheduleCalendarDefaultView;
     this.state = {
-      category: !calendarFirst,
-      calendar: calendarFirst,
+      view: calendarFirst ? 'calendar' : 'category',
       selectedDate: dayjs().startOf('day'),
       trainerIds: [],
       signUps: null,
@@ -92,9 +93,8 @@ class Schedule extends React.Component<Props, State> {
     try {
       const stored = await getItem(VIEW_KEY);
       if (typeof stored === 'string') {
-        run.apply(() =>
-          this.setState({ category: stored === 'category', calendar: stored === 'calendar' }),
-        );
+        const view = stored === 'category' || stored === 'calendar' ? stored : null;
+        run.apply(() => this.setState({ view }));
       }
       await appSettings(this).fetchAppData();
       await userStore(this).loadUserData();
@@ -103,20 +103,18 @@ class Schedule extends React.Component<Props, State> {
     }
   };
 
-  showView = async (view: 'category' | 'calendar'): Promise<void> => {
+  showView = async (view: ScheduleView): Promise<void> => {
     try {
       await setItem(VIEW_KEY, view);
     } catch (error) {
       logError('Storing the schedule view', error);
     }
-    this.setState({ category: view === 'category', calendar: view === 'calendar' });
+    this.setState({ view });
   };
 
   dateSelect = (day: Dayjs) => {
     this.setState({ selectedDate: day });
   };
-
-  datesBlacklistFunc = (day: Dayjs): boolean => isBeforeToday(day);
 
   toggleTrainer(id: Id) {
     this.setState(({ trainerIds }) => ({
@@ -127,9 +125,6 @@ class Schedule extends React.Component<Props, State> {
   }
 
   onPressReservation = (term: CategorySchedule) => this.booking.press(term);
-
-  reservationAction = (term: CategorySchedule, cancel = false) =>
-    this.booking.reserve(term, cancel);
 
   openCategory(category: ScheduleCategory) {
     const { navigation } = this.props;
@@ -241,22 +236,22 @@ class Schedule extends React.Component<Props, State> {
     const user = userStore(this).user;
     const days = settings.scheduleByDays ?? {};
     const selectedKey = this.state.selectedDate.format(DAY_KEY_FORMAT);
+    const listed = Object.prototype.hasOwnProperty.call(days, selectedKey);
+    const terms = listed && Array.isArray(days[selectedKey]) ? days[selectedKey] : [];
     return (
       <View>
         <DateStrip
           testID="schedule.strip"
           selectedDate={this.state.selectedDate}
           onDateSelected={this.dateSelect}
-          isBlocked={this.datesBlacklistFunc}
+          isBlocked={isBeforeToday}
           backgroundColor={colors.calendarColor}
           textColor="#ffffff"
         />
         {this.renderTrainerChips()}
-        {Object.keys(days).map((key) => {
-          if (key !== selectedKey) return null;
-          const terms = Array.isArray(days[key]) ? days[key] : [];
-          return this.dayList(key, terms[0]?.day, colors, strings, categories, user, terms);
-        })}
+        {listed
+          ? this.dayList(selectedKey, terms[0]?.day, colors, strings, categories, user, terms)
+          : null}
       </View>
     );
   }
@@ -278,18 +273,18 @@ class Schedule extends React.Component<Props, State> {
             <SelectButton
               testID="schedule.view.category"
               title={strings.kategorije}
-              show={this.state.category}
+              show={this.state.view === 'category'}
               onPress={() => void this.showView('category')}
             />
             <SelectButton
               testID="schedule.view.calendar"
               title={strings.kalendar}
-              show={this.state.calendar}
+              show={this.state.view === 'calendar'}
               onPress={() => void this.showView('calendar')}
             />
           </View>
         )}
-        {this.state.category ? this.renderCategories() : this.renderCalendar()}
+        {this.state.view === 'category' ? this.renderCategories() : this.renderCalendar()}
         <TermWindows
           signUps={this.state.signUps}
           info={this.state.info}

@@ -60,9 +60,6 @@ class ScheduleList extends React.Component<Props, State> {
 
   onPressReservation = (term: CategorySchedule) => this.booking.press(term);
 
-  reservationAction = (term: CategorySchedule, cancel = false) =>
-    this.booking.reserve(term, cancel);
-
   // Looked up at every redraw, so a reloaded document shows the member's new state.
   category(): ScheduleCategory | undefined {
     const id = this.props.route.params?.id;

@@ -27,9 +27,8 @@ type Props = ScreenProps<'WorkHoursCalendar'>;
 const BOOKING_DAY_FORMAT = 'DD.MM.YYYY.';
 
 interface State {
-  // The day marked in the strip, and the day the interval request asks for (always the same).
+  // The day marked in the strip, the one the interval request asks for and the booking's.
   selectedDate: Dayjs;
-  dateString: Dayjs;
   selectedTrainer: Id | null;
   // Nothing before the first request; an empty list while one runs.
   intervals: AvailableDue[] | null;
@@ -47,10 +46,8 @@ interface State {
 class WorkHoursCalendar extends React.Component<Props, State> {
   constructor(props: Props) {
     super(props);
-    const now = dayjs();
     this.state = {
-      selectedDate: now,
-      dateString: now,
+      selectedDate: dayjs(),
       selectedTrainer: null,
       intervals: null,
       opening: true,
@@ -89,7 +86,7 @@ class WorkHoursCalendar extends React.Component<Props, State> {
   // A pull asks for the shown day's intervals again; opening and every return reload both
   // stores first.
   private load(run: LoadRun): Promise<void> {
-    return run.reason === 'refresh' ? this.dateSelect(this.state.dateString) : this.loadAsync();
+    return run.reason === 'refresh' ? this.dateSelect(this.state.selectedDate) : this.loadAsync();
   }
 
   // Without a trainer choice every load goes back to today (now) and fetches its intervals;
@@ -108,7 +105,7 @@ class WorkHoursCalendar extends React.Component<Props, State> {
   dateSelect = async (day: Dayjs): Promise<void> => {
     const category = this.category;
     if (!category) return;
-    this.setState({ dateString: day, selectedDate: day });
+    this.setState({ selectedDate: day });
     const trainerId = this.state.selectedTrainer;
     if (category.reserveByTrainer && trainerId === null) return;
     const request = ++this.latestRequest;
@@ -124,15 +121,13 @@ class WorkHoursCalendar extends React.Component<Props, State> {
     this.setState({ intervals, fetching: false });
   };
 
-  datesBlacklistFunc = (day: Dayjs): boolean => isBeforeToday(day);
-
   // The strip gives a day's local start; local noon keeps its UTC text on that day.
   onDayPicked = (day: Dayjs) => void this.dateSelect(day.hour(12));
 
   selectTrainer = (trainer: CategoryTrainer) => {
     this.setState(
       { selectedTrainer: trainer.id },
-      () => void this.dateSelect(this.state.dateString),
+      () => void this.dateSelect(this.state.selectedDate),
     );
   };
 
@@ -173,7 +168,7 @@ class WorkHoursCalendar extends React.Component<Props, State> {
       logError('Booking an interval', error);
       failure = { error };
     }
-    await this.dateSelect(this.state.dateString);
+    await this.dateSelect(this.state.selectedDate);
     this.bookingRuns = false;
     if (!this.mounted) return;
     this.setState({ booking: false });
@@ -237,7 +232,7 @@ class WorkHoursCalendar extends React.Component<Props, State> {
           testID="workHoursCalendar.strip"
           selectedDate={this.state.selectedDate}
           onDateSelected={this.onDayPicked}
-          isBlocked={this.datesBlacklistFunc}
+          isBlocked={isBeforeToday}
           backgroundColor={colors.calendarColor}
           textColor="#ffffff"
         />

@@ -1,7 +1,6 @@
-import { toJS } from 'mobx';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { apiUserReservation } from '../../../api/member';
 import { errorText } from '../../../app/errorText';
@@ -32,7 +31,6 @@ type Props = ScreenProps<'WorkHoursList'>;
 interface State {
   // The category as the settings held it when the screen opened, with the trainer's marks.
   category: ScheduleCategory | undefined;
-  loading: boolean;
   selectedTrainer: Id | null;
   // The open day card.
   index: number;
@@ -47,8 +45,9 @@ interface State {
 // calendar. Reached from a notification's route only.
 class WorkHoursList extends React.Component<Props, State> {
   state: State = {
-    category: undefined,
-    loading: true,
+    category: (appSettings(this).categories ?? []).find(
+      (category) => category.id === this.props.route.params?.id,
+    ),
     selectedTrainer: null,
     index: 0,
     booking: false,
@@ -68,11 +67,6 @@ class WorkHoursList extends React.Component<Props, State> {
   private bookingRuns = false;
 
   componentDidMount() {
-    const id = this.props.route.params?.id;
-    const categories: ScheduleCategory[] = appSettings(this).categories ?? [];
-    const found = categories.find((category) => category.id === id);
-    // A plain copy: the trainer marks never reach the store's record.
-    this.setState({ category: found ? toJS(found) : undefined, loading: false });
     this.loader.start(this.props.navigation);
   }
 
@@ -89,12 +83,12 @@ class WorkHoursList extends React.Component<Props, State> {
     await userStore(this).loadUserData();
   }
 
-  // Marks the slots on the screen's own copy; the second trainer's marks replace the first's.
+  // Marks the slots on a copy (the store's record stays as it came); the second trainer's
+  // marks replace the first's.
   selectTrainer = (trainer: CategoryTrainer) => {
-    this.setState({ loading: true, selectedTrainer: trainer.id });
     this.setState(({ category }) => ({
+      selectedTrainer: trainer.id,
       category: category ? markTrainerSlots(category, trainer) : category,
-      loading: false,
     }));
   };
 
@@ -131,7 +125,6 @@ class WorkHoursList extends React.Component<Props, State> {
     date: string,
     timeFrom: string,
     timeTo: string,
-    cancel = false,
   ): Promise<void> => {
     if (this.bookingRuns) return;
     this.bookingRuns = true;
@@ -139,7 +132,7 @@ class WorkHoursList extends React.Component<Props, State> {
     let failure: { error: unknown } | undefined;
     try {
       await apiUserReservation(
-        { id, date, timeFrom, timeTo, cancel, trainerId: this.state.selectedTrainer },
+        { id, date, timeFrom, timeTo, cancel: false, trainerId: this.state.selectedTrainer },
         false,
       );
     } catch (error) {
@@ -211,7 +204,7 @@ class WorkHoursList extends React.Component<Props, State> {
     const settings = appSettings(this);
     const strings = settings.strings;
     const colors = settings.colors;
-    const { category, loading, index, selectedTrainer, userReservations } = this.state;
+    const { category, index, selectedTrainer, userReservations } = this.state;
     const days = Array.isArray(category?.workHours) ? category.workHours : [];
     return (
       <SignedInPage
@@ -221,35 +214,26 @@ class WorkHoursList extends React.Component<Props, State> {
         loader={this.loader}
         scroll={false}
       >
-        {loading ? (
-          <ActivityIndicator
-            testID="workHoursList.loading"
-            size="large"
-            color={colors.primary}
-            style={styles.spinner}
-          />
-        ) : (
-          <FlatList
-            testID="workHoursList.list"
-            data={days}
-            keyExtractor={(day, position) => `${String(day.id)}-${position}`}
-            extraData={[index, selectedTrainer, userStore(this).user, strings, colors]}
-            refreshControl={
-              <RefreshControl
-                refreshing={this.loader.refreshing || this.state.booking}
-                onRefresh={this.loader.refresh}
-              />
-            }
-            contentContainerStyle={styles.list}
-            ListHeaderComponent={this.renderHeader(category, days)}
-            ListEmptyComponent={
-              <AppText testID="workHoursList.empty" style={[styles.empty, { color: colors.black }]}>
-                {strings.nema_unesenog_raspored}
-              </AppText>
-            }
-            renderItem={this.renderDay}
-          />
-        )}
+        <FlatList
+          testID="workHoursList.list"
+          data={days}
+          keyExtractor={(day, position) => `${String(day.id)}-${position}`}
+          extraData={[index, selectedTrainer, userStore(this).user, strings, colors]}
+          refreshControl={
+            <RefreshControl
+              refreshing={this.loader.refreshing || this.state.booking}
+              onRefresh={this.loader.refresh}
+            />
+          }
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={this.renderHeader(category, days)}
+          ListEmptyComponent={
+            <AppText testID="workHoursList.empty" style={[styles.empty, { color: colors.black }]}>
+              {strings.nema_unesenog_raspored}
+            </AppText>
+          }
+          renderItem={this.renderDay}
+        />
         {category ? (
           <ModalReservations
             userReservations={userReservations}
@@ -267,7 +251,6 @@ class WorkHoursList extends React.Component<Props, State> {
 export default inject('store')(observer(WorkHoursList));
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 30 },
   list: { paddingBottom: 10 },
   title: { textAlign: 'center', marginTop: 12, paddingHorizontal: 20 },
   hint: { textAlign: 'center', marginVertical: 10, fontSize: 13 },

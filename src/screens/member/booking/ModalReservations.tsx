@@ -65,12 +65,21 @@ function numbersOf(text: unknown, separator: string, count: number, what: string
 class ModalReservationsView extends React.Component<ModalReservationsProps, State> {
   state: State = { loading: false };
 
-  // Builds one entry's event and adds it; resolves with whether it was added. A refused
-  // permission adds nothing and shows nothing; any other failure is only logged.
-  addToCalendar = async (entry: SignUpEntry, silent = false): Promise<boolean> => {
+  // A refused permission adds nothing and shows nothing; a failure to ask is only logged.
+  async calendarAllowed(): Promise<boolean> {
+    try {
+      return await requestCalendarPermission();
+    } catch (error) {
+      logError('Adding to the calendar', error);
+      return false;
+    }
+  }
+
+  // Builds one entry's event and adds it, once the permission is there; resolves with whether
+  // it was added. A failure is only logged.
+  addEntry = async (entry: SignUpEntry): Promise<boolean> => {
     const title = this.props.title ?? '';
     try {
-      if (!(await requestCalendarPermission())) return false;
       const appointment = entry as WorkHoursReservation;
       const [day, month, year] = numbersOf(appointment.date, '.', 3, 'date');
       const [fromHour, fromMinute] = numbersOf(appointment.timeFrom, ':', 2, 'start');
@@ -87,17 +96,22 @@ class ModalReservationsView extends React.Component<ModalReservationsProps, Stat
       logError('Adding to the calendar', error);
       return false;
     }
-    if (!silent) {
-      showToast('success', appSettings(this).strings.uspjesno_dodano_kalendar, 5000);
-    }
     return true;
   };
 
-  // All entries at once, with one toast when at least one was added.
+  // One entry, with its toast when it was added.
+  addToCalendar = async (entry: SignUpEntry): Promise<void> => {
+    if (!(await this.calendarAllowed()) || !(await this.addEntry(entry))) return;
+    showToast('success', appSettings(this).strings.uspjesno_dodano_kalendar, 5000);
+  };
+
+  // All entries at once after one permission question, with one toast when at least one was
+  // added.
   addAllToCalendar = async (): Promise<void> => {
     const entries = this.props.userReservations ?? [];
     this.setState({ loading: true });
-    const added = await Promise.all(entries.map((entry) => this.addToCalendar(entry, true)));
+    const allowed = entries.length > 0 && (await this.calendarAllowed());
+    const added = allowed ? await Promise.all(entries.map((entry) => this.addEntry(entry))) : [];
     this.setState({ loading: false });
     if (added.some(Boolean)) {
       showToast('success', appSettings(this).strings.uspjesno_dodano_kalendar, 5000);

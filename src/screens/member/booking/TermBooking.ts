@@ -39,10 +39,6 @@ export class TermBooking {
 
   constructor(private readonly host: BookingHost) {}
 
-  get busy(): boolean {
-    return this.calling;
-  }
-
   // A tap on a term: the membership test first (also while a call runs), then the dialog.
   press(term: CategorySchedule): void {
     const strings = this.host.settings().strings;
@@ -66,12 +62,12 @@ export class TermBooking {
   }
 
   // The booking call; the reload starts after it whatever it answered.
-  async reserve(term: CategorySchedule, cancel = false): Promise<void> {
+  async reserve(term: CategorySchedule): Promise<void> {
     const held = !!term.hasSchedule;
     this.calling = true;
     let failure: { error: unknown } | undefined;
     try {
-      await apiUserReservation({ id: term.id, cancel });
+      await apiUserReservation({ id: term.id, cancel: false });
     } catch (error) {
       failure = { error };
     }

@@ -14,17 +14,23 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { showDialog } from '../../../platform/dialog';
 import { showToast } from '../../../platform/toast';
 import type { UserNotificationEntry } from '../../../stores/types';
+import type { Page } from '../../paging';
+import { FIRST_PAGE, nextPage, visibleRows } from '../../paging';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
 import { inboxOf } from '../inbox';
 import { NotificationRow } from './NotificationRow';
-import type { PageValue } from './paging';
-import { FIRST_PAGE, nextPage, shownEntries, showsMore } from './paging';
 
 type Props = ScreenProps<'Notifications'>;
 
+// The inbox's "more" link shows while the page value is set and the list holds more than
+// that many entries.
+function showsMore(count: number, page: Page): boolean {
+  return page !== null && count > page;
+}
+
 interface State {
-  pagination: PageValue;
+  pagination: Page;
   // The row whose deletion is running.
   deletingIndex: number | null;
 }
@@ -213,7 +219,7 @@ class Notifications extends React.Component<Props, State> {
       >
         <FlatList
           testID="notifications.list"
-          data={shownEntries(entries, pagination)}
+          data={visibleRows(entries, pagination)}
           extraData={deletingIndex}
           keyExtractor={(entry) => String(entry.id)}
           renderItem={this.renderRow}
