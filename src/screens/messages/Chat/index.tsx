@@ -25,6 +25,7 @@ import { appSettings, openWebBrowser, uploadsUrl, userStore } from '../../../app
 import { logError } from '../../../app/log';
 import { AppText, AppTextInput } from '../../../components/AppText';
 import { Entypo, MaterialCommunityIcons } from '../../../components/icons';
+import { PLACEHOLDER_COLOR } from '../../../components/Input';
 import type { ScreenProps } from '../../../navigation/routes';
 import { CachedImage } from '../../../platform/CachedImage';
 import { showToast } from '../../../platform/toast';
@@ -313,7 +314,7 @@ class Chat extends React.Component<Props, State> {
           value={message}
           onChangeText={(text) => this.setState({ message: text })}
           placeholder={settings.strings?.upisite_poruku}
-          placeholderTextColor="#8a8a8a"
+          placeholderTextColor={PLACEHOLDER_COLOR}
           multiline
           style={[styles.input, { color: colors.black }]}
         />
@@ -355,12 +356,8 @@ class Chat extends React.Component<Props, State> {
       <SignedInPage
         testID="chat"
         navigation={navigation}
-        header={{
-          iconLeft: 'chevron-left',
-          textLeft: strings.nazad,
-          onIconLeftPress: () => navigation.navigate('Home'),
-          hideHr: true,
-        }}
+        back
+        header={{ onIconLeftPress: () => navigation.navigate('Home'), hideHr: true }}
         scroll={false}
         bottomNav={!keyboardOpen}
       >
