@@ -90,7 +90,6 @@ class Chat extends React.Component<Props, State> {
   private keyboard: EmitterSubscription[] = [];
   // Set at the tap, before the state follows: a second tap meanwhile sends nothing.
   private sending = false;
-  private uploading = false;
 
   private loader = new ScreenLoader({
     name: 'Chat',
@@ -190,11 +189,11 @@ class Chat extends React.Component<Props, State> {
   }
 
   // One upload of the pending attachment, then a reload. Whatever happens the attachment is
-  // dropped and the sheet closes; a refused upload shows the server's message.
+  // dropped and the sheet closes; a refused upload shows the server's message. The sheet's
+  // button takes no second tap while this runs.
   sendDocument = async () => {
     const { image, document } = this.state;
-    if (this.uploading || (!image && !document)) return;
-    this.uploading = true;
+    if (!image && !document) return;
     this.setState({ sendingDoc: true });
     const data = { ...this.pair(), userOwner: !this.staff() };
     let sent = false;
@@ -208,7 +207,6 @@ class Chat extends React.Component<Props, State> {
       }
     }
     if (sent) await this.loader.reload();
-    this.uploading = false;
     this.setState({ image: undefined, document: undefined, sendingDoc: false, attachment: false });
   };
 
