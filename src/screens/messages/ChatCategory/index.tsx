@@ -21,8 +21,8 @@ class ChatCategory extends React.Component<Props> {
   private loader = new ScreenLoader({
     name: 'ChatCategory',
     reloadOnNotification: true,
-    load: async (run) => {
-      if (run.reason === 'open') return;
+    loadOnOpen: false,
+    load: async () => {
       await appSettings(this).fetchAppData();
       await userStore(this).loadUserData();
     },

@@ -39,10 +39,8 @@ class Documents extends React.Component<Props, State> {
   // The screen shows what the store holds; only pull-to-refresh and the uploads reload.
   private loader = new ScreenLoader({
     name: 'Documents',
-    load: async (run) => {
-      if (run.reason === 'open') return;
-      await this.reloadStores();
-    },
+    loadOnOpen: false,
+    load: () => this.reloadStores(),
   });
 
   componentDidMount() {
