@@ -1,11 +1,11 @@
 import { inject, observer } from 'mobx-react';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import type * as RenderHtmlModule from 'react-native-render-html';
 
 import { openHtmlLink } from '../app/helpers';
-import { logError } from '../app/log';
 import type { RootStore } from '../stores/RootStore';
+import { loadOnce, useLoaded } from './lazyModule';
 
 type MixedStyleDeclaration = RenderHtmlModule.MixedStyleDeclaration;
 type MixedStyleRecord = RenderHtmlModule.MixedStyleRecord;
@@ -39,39 +39,7 @@ function defined(style: MixedStyleDeclaration): MixedStyleDeclaration {
 // The renderer and its parsers are big and no start screen shows HTML: they load when the
 // first HtmlText draws (on the web, a file of their own). A failed load is tried again by the
 // next HtmlText that draws.
-let renderer: Renderer | undefined;
-let loadingRenderer: Promise<Renderer> | undefined;
-
-function loadRenderer(): Promise<Renderer> {
-  loadingRenderer ??= Promise.resolve()
-    .then(() => import('react-native-render-html'))
-    .then(
-      (module) => (renderer = module),
-      (error: unknown) => {
-        loadingRenderer = undefined;
-        throw error;
-      },
-    );
-  return loadingRenderer;
-}
-
-function useRenderer(): Renderer | undefined {
-  const [loaded, setLoaded] = useState(renderer);
-  useEffect(() => {
-    if (loaded) return;
-    let current = true;
-    loadRenderer().then(
-      (value) => {
-        if (current) setLoaded(value);
-      },
-      (error) => logError('HtmlText renderer', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [loaded]);
-  return loaded;
-}
+const renderer = loadOnce<Renderer>(() => import('react-native-render-html'));
 
 // The club's HTML (pages, term descriptions) drawn with native views in the app's palette.
 function HtmlTextView({
@@ -83,7 +51,7 @@ function HtmlTextView({
   store,
 }: HtmlTextProps) {
   const { width } = useWindowDimensions();
-  const RenderHtml = useRenderer()?.default;
+  const RenderHtml = useLoaded(renderer, 'HtmlText renderer')?.default;
   const colors = store!.app_settings.colors ?? {};
   const base = defined({ fontSize, fontWeight, color: color ?? colors.black });
   const border = colors.tableBorderColor;

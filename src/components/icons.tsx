@@ -1,64 +1,34 @@
 import type { ComponentType } from 'react';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 
-import { logError } from '../app/log';
 import { AppText } from './AppText';
+import type * as IconSets from './iconSets';
+import { loadOnce, useLoaded } from './lazyModule';
 
 // The glyph maps of the icon fonts are large, and the start screens draw no icon: the sets load
-// together when the first icon draws. Until
-// then an icon draws empty, as it does until its font has loaded. Draw icons through these,
-// never from @expo/vector-icons directly: a set imported by two screens would move into the
-// file that every start loads.
-function lazyIconSet<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const loadOnce = () => {
-    loading ??= Promise.resolve()
-      .then(load)
-      .then(
-        (set) => (loaded = set),
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-    return loading;
-  };
+// together when the first icon draws, and an icon of any set drawn after that draws at once.
+// Until then an icon draws empty, as it does until its font has loaded. Draw icons through
+// these, never from @expo/vector-icons directly: a set imported by two screens would move into
+// the file that every start loads.
+const iconSets = loadOnce(() => import('./iconSets'));
+
+function lazyIconSet<P extends object>(pick: (sets: typeof IconSets) => ComponentType<P>) {
   return function Icon(props: P) {
-    // Held through functions: the set is itself a component.
-    const [Set, setSet] = useState<ComponentType<P> | undefined>(() => loaded);
-    useEffect(() => {
-      if (Set) return;
-      let current = true;
-      loadOnce().then(
-        (set) => {
-          if (current) setSet(() => set);
-        },
-        (error) => logError('Icons', error),
-      );
-      return () => {
-        current = false;
-      };
-    }, [Set]);
+    const sets = useLoaded(iconSets, 'Icons');
+    const Set = sets && pick(sets);
     return Set ? <Set {...props} /> : <AppText />;
   };
 }
 
-export const MaterialCommunityIcons = lazyIconSet(() =>
-  import('./iconSets').then((sets) => sets.MaterialCommunityIcons),
-);
-export const MaterialIcons = lazyIconSet(() =>
-  import('./iconSets').then((sets) => sets.MaterialIcons),
-);
+export const MaterialCommunityIcons = lazyIconSet((sets) => sets.MaterialCommunityIcons);
+export const MaterialIcons = lazyIconSet((sets) => sets.MaterialIcons);
 // Ionicons: the news cards (the server names their glyphs) and the chat's links.
-export const Ionicons = lazyIconSet(() => import('./iconSets').then((sets) => sets.Ionicons));
+export const Ionicons = lazyIconSet((sets) => sets.Ionicons);
 // Entypo and Font Awesome: the chat's attachment icon, the documents' PDF glyph, the trainers.
-export const Entypo = lazyIconSet(() => import('./iconSets').then((sets) => sets.Entypo));
-export const FontAwesome = lazyIconSet(() => import('./iconSets').then((sets) => sets.FontAwesome));
+export const Entypo = lazyIconSet((sets) => sets.Entypo);
+export const FontAwesome = lazyIconSet((sets) => sets.FontAwesome);
 // The set comes untyped; its icons take the common icon props, with Font Awesome 5's names.
 type FontAwesome5Props = Omit<React.ComponentProps<typeof FontAwesome>, 'name'> & {
   name: string;
 };
-export const FontAwesome5 = lazyIconSet<FontAwesome5Props>(() =>
-  import('./iconSets').then((sets) => sets.FontAwesome5),
-);
+export const FontAwesome5 = lazyIconSet<FontAwesome5Props>((sets) => sets.FontAwesome5);

@@ -4,6 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { app_primary_color } from '../app/config';
 import { logError } from '../app/log';
 import { AppText } from '../components/AppText';
+import type { LoadOnce } from '../components/lazyModule';
+import { loadOnce } from '../components/lazyModule';
 import type { RouteName } from './routes';
 import type { ScreenLoader } from './screens';
 import { screens } from './screens';
@@ -13,39 +15,20 @@ type Screen = React.ComponentType<any>;
 // A quick load shows nothing; the spinner appears only when the file takes longer.
 const SPINNER_DELAY_MS = 300;
 
-interface Entry {
-  loaded?: Screen;
-  loading?: Promise<Screen>;
-}
+// Each screen's file loads once; a failed load is forgotten, so the next attempt asks again.
+const entries = new Map<ScreenLoader, LoadOnce<Screen>>();
 
-const entries = new Map<ScreenLoader, Entry>();
-
-function entryOf(load: ScreenLoader): Entry {
+function entryOf(load: ScreenLoader): LoadOnce<Screen> {
   let entry = entries.get(load);
   if (!entry) {
-    entry = {};
+    entry = loadOnce(() => load().then((module) => module.default));
     entries.set(load, entry);
   }
   return entry;
 }
 
-// Loads a screen's file once; a failed load is forgotten, so the next attempt asks again.
 function loadScreen(load: ScreenLoader): Promise<Screen> {
-  const entry = entryOf(load);
-  if (entry.loaded) return Promise.resolve(entry.loaded);
-  entry.loading ??= Promise.resolve()
-    .then(load)
-    .then(
-      (module) => {
-        entry.loaded = module.default;
-        return module.default;
-      },
-      (error: unknown) => {
-        entry.loading = undefined;
-        throw error;
-      },
-    );
-  return entry.loading;
+  return entryOf(load).load();
 }
 
 // Starts loading a route's screen ahead of its first showing (Preloader fetches Home's file
@@ -67,7 +50,7 @@ interface State {
 export function onDemandScreen(name: RouteName, load: ScreenLoader): Screen {
   class OnDemandScreen extends React.Component<object, State> {
     static displayName = `OnDemand(${name})`;
-    state: State = { screen: entryOf(load).loaded, failed: false, slow: false };
+    state: State = { screen: entryOf(load).loaded(), failed: false, slow: false };
     private mounted = false;
     private timer?: ReturnType<typeof setTimeout>;
 

@@ -72,6 +72,23 @@ describe('ScreenLoader', () => {
     loader.stop();
   });
 
+  it('a screen that opens with what the stores hold loads nothing then and counts as loaded', async () => {
+    const { loader, replies, runs, shown } = loaderWith({
+      loadOnOpen: false,
+      reloadOnNotification: true,
+    });
+    loader.start();
+    expect(runs).toEqual([]);
+    expect(loader.loaded).toBe(true);
+    emit('notification_received');
+    const pull = loader.refresh();
+    expect(runs.map((run) => run.reason)).toEqual(['notification', 'refresh']);
+    replies[1]('pulled');
+    await pull;
+    expect(shown).toEqual(['pulled']);
+    loader.stop();
+  });
+
   it('the pull-to-refresh indicator ends when its load ends, also a failed one', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const loader = new ScreenLoader({

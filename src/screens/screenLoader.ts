@@ -43,6 +43,9 @@ export interface ScreenLoaderOptions {
   reloadOnNotification?: boolean;
   // Load again when the app returns to the foreground while the screen is open.
   reloadOnForeground?: boolean;
+  // False: the screen opens with what the stores already hold, so opening loads nothing (and
+  // the screen counts as loaded); only the later loads run.
+  loadOnOpen?: boolean;
 }
 
 // The part of a screen's navigation the loader listens to.
@@ -73,7 +76,7 @@ export class ScreenLoader {
   // From the screen's componentDidMount: the first load, and the listeners the screen asked for.
   start(navigation?: FocusEvents): void {
     this.open = true;
-    const { reloadOnFocus, reloadOnNotification, reloadOnForeground } = this.options;
+    const { reloadOnFocus, reloadOnNotification, reloadOnForeground, loadOnOpen } = this.options;
     if (reloadOnNotification) {
       this.stops.push(on('notification_received', () => void this.reload('notification')));
     }
@@ -95,7 +98,8 @@ export class ScreenLoader {
         }),
       );
     }
-    void this.reload('open');
+    if (loadOnOpen === false) this.setLoaded();
+    else void this.reload('open');
   }
 
   // From componentWillUnmount: no listener stays, and no running load changes the screen.

@@ -17,8 +17,8 @@ type Props = ScreenProps<'PriceList'>;
 class PriceList extends React.Component<Props> {
   private loader = new ScreenLoader({
     name: 'PriceList',
-    load: async (run) => {
-      if (run.reason === 'open') return;
+    loadOnOpen: false,
+    load: async () => {
       await appSettings(this).fetchAppData();
       await userStore(this).loadUserData();
     },

@@ -25,6 +25,7 @@ import { appSettings, openWebBrowser, uploadsUrl, userStore } from '../../../app
 import { logError } from '../../../app/log';
 import { AppText, AppTextInput } from '../../../components/AppText';
 import { Entypo, MaterialCommunityIcons } from '../../../components/icons';
+import { PLACEHOLDER_COLOR } from '../../../components/Input';
 import type { ScreenProps } from '../../../navigation/routes';
 import { CachedImage } from '../../../platform/CachedImage';
 import { showToast } from '../../../platform/toast';
@@ -89,7 +90,6 @@ class Chat extends React.Component<Props, State> {
   private keyboard: EmitterSubscription[] = [];
   // Set at the tap, before the state follows: a second tap meanwhile sends nothing.
   private sending = false;
-  private uploading = false;
 
   private loader = new ScreenLoader({
     name: 'Chat',
@@ -189,11 +189,11 @@ class Chat extends React.Component<Props, State> {
   }
 
   // One upload of the pending attachment, then a reload. Whatever happens the attachment is
-  // dropped and the sheet closes; a refused upload shows the server's message.
+  // dropped and the sheet closes; a refused upload shows the server's message. The sheet's
+  // button takes no second tap while this runs.
   sendDocument = async () => {
     const { image, document } = this.state;
-    if (this.uploading || (!image && !document)) return;
-    this.uploading = true;
+    if (!image && !document) return;
     this.setState({ sendingDoc: true });
     const data = { ...this.pair(), userOwner: !this.staff() };
     let sent = false;
@@ -207,7 +207,6 @@ class Chat extends React.Component<Props, State> {
       }
     }
     if (sent) await this.loader.reload();
-    this.uploading = false;
     this.setState({ image: undefined, document: undefined, sendingDoc: false, attachment: false });
   };
 
@@ -313,7 +312,7 @@ class Chat extends React.Component<Props, State> {
           value={message}
           onChangeText={(text) => this.setState({ message: text })}
           placeholder={settings.strings?.upisite_poruku}
-          placeholderTextColor="#8a8a8a"
+          placeholderTextColor={PLACEHOLDER_COLOR}
           multiline
           style={[styles.input, { color: colors.black }]}
         />
@@ -355,12 +354,8 @@ class Chat extends React.Component<Props, State> {
       <SignedInPage
         testID="chat"
         navigation={navigation}
-        header={{
-          iconLeft: 'chevron-left',
-          textLeft: strings.nazad,
-          onIconLeftPress: () => navigation.navigate('Home'),
-          hideHr: true,
-        }}
+        back
+        header={{ onIconLeftPress: () => navigation.navigate('Home'), hideHr: true }}
         scroll={false}
         bottomNav={!keyboardOpen}
       >

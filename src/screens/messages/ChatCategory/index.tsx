@@ -1,6 +1,6 @@
 import { inject, observer } from 'mobx-react';
 import React from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { appSettings, userStore } from '../../../app/helpers';
 import { ListItem } from '../../../components/ListItem';
@@ -13,22 +13,16 @@ import { chatPartners, staffList, unreadFrom } from './chatPartners';
 
 type Props = ScreenProps<'ChatCategory'>;
 
-interface State {
-  loading: boolean;
-}
-
 // The member's way into the chat: the staff members who take chats, each with the number of
 // unread messages from them. A club with one staff member opens that conversation at once.
-class ChatCategory extends React.Component<Props, State> {
-  state: State = { loading: true };
-
+class ChatCategory extends React.Component<Props> {
   // The staff list and the badges come from the two stores: on a push and on pull-to-refresh
   // both reload (the screen opens with what Home has just loaded).
   private loader = new ScreenLoader({
     name: 'ChatCategory',
     reloadOnNotification: true,
-    load: async (run) => {
-      if (run.reason === 'open') return;
+    loadOnOpen: false,
+    load: async () => {
       await appSettings(this).fetchAppData();
       await userStore(this).loadUserData();
     },
@@ -37,7 +31,6 @@ class ChatCategory extends React.Component<Props, State> {
   componentDidMount() {
     const admins = staffList(appSettings(this).admins);
     if (admins.length === 1) this.openChat(admins[0]);
-    this.setState({ loading: false });
     this.loader.start(this.props.navigation);
   }
 
@@ -62,27 +55,17 @@ class ChatCategory extends React.Component<Props, State> {
         loader={this.loader}
         contentContainerStyle={styles.list}
       >
-        {this.state.loading ? (
-          <ActivityIndicator
-            testID="chatCategory.loading"
-            size="large"
-            color={settings.colors?.primary}
+        <PageTitle title={strings.odaberite_trenera} style={styles.title} />
+        {chatPartners(settings.admins).map((admin) => (
+          <ListItem
+            key={String(admin.id)}
+            testID={`chatCategory.admin.${admin.id}`}
+            icon="account-circle-outline"
+            title={admin.name}
+            notify={unreadFrom(adminsUnread, admin.id)}
+            onPress={() => this.openChat(admin)}
           />
-        ) : (
-          <>
-            <PageTitle title={strings.odaberite_trenera} style={styles.title} />
-            {chatPartners(settings.admins).map((admin) => (
-              <ListItem
-                key={String(admin.id)}
-                testID={`chatCategory.admin.${admin.id}`}
-                icon="account-circle-outline"
-                title={admin.name}
-                notify={unreadFrom(adminsUnread, admin.id)}
-                onPress={() => this.openChat(admin)}
-              />
-            ))}
-          </>
-        )}
+        ))}
       </SignedInPage>
     );
   }

@@ -6,13 +6,7 @@ import { apiAdminContentForm } from '../../../api/admin';
 import { errorBody } from '../../../api/errorBody';
 import { uploadFileFrom } from '../../../api/upload';
 import { errorText } from '../../../app/errorText';
-import {
-  appSettings,
-  goBack,
-  navigation_reset,
-  openWebBrowser,
-  uploadsUrl,
-} from '../../../app/helpers';
+import { appSettings, navigation_reset, openWebBrowser, uploadsUrl } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
@@ -133,11 +127,8 @@ class ContentForm extends React.Component<Props, ContentFormState> {
       <SignedInPage
         testID="contentForm"
         navigation={navigation}
-        header={{
-          iconLeft: 'chevron-left',
-          textLeft: strings.uredi,
-          onIconLeftPress: () => goBack(navigation),
-        }}
+        back
+        header={{ textLeft: strings.uredi }}
         contentContainerStyle={styles.page}
       >
         {this.renderInput('title', strings.naslov)}

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { apiUploadDocs } from '../../../api/member';
 import type { UploadFile } from '../../../api/upload';
-import { fileNameOf, mimeTypeOf } from '../../../api/upload';
+import { uploadFileFrom } from '../../../api/upload';
 import {
   appSettings,
   openHtmlLink,
@@ -31,22 +31,6 @@ interface State {
   loadingIndex: number | null;
 }
 
-// The file part of a signed copy: always sent as a PDF.
-export function signedCopyFile(picked: PickedAsset): UploadFile {
-  return {
-    name: picked.fileName || picked.name || fileNameOf(picked.uri),
-    size: picked.fileSize ?? picked.size ?? 0,
-    type: 'application/pdf',
-    uri: picked.uri,
-  };
-}
-
-// A picked file is a PDF by its name (the browser hands out blob: addresses).
-function isPdf(picked: PickedAsset): boolean {
-  if (!picked.uri) return false;
-  return mimeTypeOf(picked.name || picked.fileName || fileNameOf(picked.uri)) === 'application/pdf';
-}
-
 // The club's documents from the settings document; those to sign are signed by uploading a
 // signed copy as a PDF.
 class Documents extends React.Component<Props, State> {
@@ -55,10 +39,8 @@ class Documents extends React.Component<Props, State> {
   // The screen shows what the store holds; only pull-to-refresh and the uploads reload.
   private loader = new ScreenLoader({
     name: 'Documents',
-    load: async (run) => {
-      if (run.reason === 'open') return;
-      await this.reloadStores();
-    },
+    loadOnOpen: false,
+    load: () => this.reloadStores(),
   });
 
   componentDidMount() {
@@ -97,11 +79,12 @@ class Documents extends React.Component<Props, State> {
       return;
     }
     if (!picked) return;
-    if (!isPdf(picked)) {
+    // A PDF by its name (the browser hands out blob: addresses).
+    const file = uploadFileFrom(picked);
+    if (!picked.uri || file.type !== 'application/pdf') {
       this.toast('danger', strings.greska_pdf, 10000);
       return;
     }
-    const file = signedCopyFile(picked);
     showDialog(strings.datoteka_odabrana, strings.datoteka_odabrana_sigurni, [
       { text: strings.odustani, style: 'cancel' },
       { text: strings.potvrdi, onPress: () => void this.upload(docsId, index, file) },

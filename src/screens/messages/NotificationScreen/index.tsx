@@ -23,8 +23,8 @@ class NotificationScreen extends React.Component<Props> {
   // Only pull-to-refresh loads: the screen shows the record the store holds.
   private loader = new ScreenLoader({
     name: 'NotificationScreen',
-    load: async (run) => {
-      if (run.reason === 'open') return;
+    loadOnOpen: false,
+    load: async () => {
       await userStore(this).loadUserData();
     },
   });

@@ -48,8 +48,8 @@ class Notifications extends React.Component<Props, State> {
   private loader = new ScreenLoader({
     name: 'Notifications',
     reloadOnNotification: true,
-    load: async (run) => {
-      if (run.reason === 'open') return;
+    loadOnOpen: false,
+    load: async () => {
       await userStore(this).loadUserData();
     },
   });
