@@ -2,6 +2,7 @@
 // registration and password forms, sign-out, account deletion and the token refresh.
 import { appPackage, web_server } from '../app/config';
 import { generateDeviceId } from '../app/deviceId';
+import { messageOf } from '../app/errorText';
 import { logError } from '../app/log';
 import { endSession } from '../app/session';
 import { authRedirectUri, openAuthSession } from '../platform/browser';
@@ -29,14 +30,6 @@ async function storeTokens(pair: Partial<TokenPair> | undefined): Promise<string
   await setItem('token', pair.token);
   await setItem('refresh_token', pair.refresh_token);
   return pair.token;
-}
-
-function messageOf(body: unknown): string | undefined {
-  if (body && typeof body === 'object' && 'message' in body) {
-    const message = (body as { message: unknown }).message;
-    if (typeof message === 'string') return message;
-  }
-  return undefined;
 }
 
 export async function apiLogin(username: string, password: string): Promise<string> {
