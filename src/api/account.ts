@@ -2,6 +2,7 @@
 // registration and password forms, sign-out, account deletion and the token refresh.
 import { appPackage, web_server } from '../app/config';
 import { generateDeviceId } from '../app/deviceId';
+import { messageOf } from '../app/errorText';
 import { logError } from '../app/log';
 import { endSession } from '../app/session';
 import { authRedirectUri, openAuthSession } from '../platform/browser';
@@ -15,6 +16,7 @@ export type SocialProvider = 'google' | 'facebook';
 const INVALID_CREDENTIALS = 'Invalid credentials.';
 const LOGIN_FAILED = 'Neispravni podaci za prijavu.';
 const FORM_FAILED = 'Neispravni podaci';
+const SESSION_ENDED = 'The session ended during the token refresh';
 
 interface TokenPair {
   token: string;
@@ -28,14 +30,6 @@ async function storeTokens(pair: Partial<TokenPair> | undefined): Promise<string
   await setItem('token', pair.token);
   await setItem('refresh_token', pair.refresh_token);
   return pair.token;
-}
-
-function messageOf(body: unknown): string | undefined {
-  if (body && typeof body === 'object' && 'message' in body) {
-    const message = (body as { message: unknown }).message;
-    if (typeof message === 'string') return message;
-  }
-  return undefined;
 }
 
 export async function apiLogin(username: string, password: string): Promise<string> {
@@ -164,13 +158,6 @@ export async function apiUserDelete(): Promise<any> {
   }
 }
 
-// Thrown by a refresh whose session ended while it ran: it stores nothing and ends nothing.
-class SessionEnded extends Error {
-  constructor() {
-    super('The session ended during the token refresh');
-  }
-}
-
 export async function apiRefreshToken(refresh_token: string): Promise<string> {
   const session = sessionGeneration();
   removeBearer();
@@ -182,18 +169,18 @@ export async function apiRefreshToken(refresh_token: string): Promise<string> {
       { refresh_token },
       { headers: { Authorization: null } },
     );
-    if (!isCurrentSession(session)) throw new SessionEnded();
+    if (!isCurrentSession(session)) throw new Error(SESSION_ENDED);
     const token = await storeTokens(response.data);
     if (!isCurrentSession(session)) {
       // Signed out while the pair was being stored: it goes again.
       await Promise.allSettled([removeItem('token'), removeItem('refresh_token')]);
-      throw new SessionEnded();
+      throw new Error(SESSION_ENDED);
     }
     return token;
   } catch (error) {
-    if (!(error instanceof SessionEnded) && isCurrentSession(session)) {
-      await endSession({ expired: true });
-    }
+    // A session that ended while the refresh ran is over already (the generation only goes
+    // up): only a refresh that failed under the current one ends it.
+    if (isCurrentSession(session)) await endSession({ expired: true });
     throw error;
   }
 }

@@ -4,12 +4,13 @@ import * as storage from '../platform/storage';
 import { clear, getItem, setItem } from '../platform/storage';
 import { showToast } from '../platform/toast';
 import { UserStore } from '../stores/UserStore';
+import { deferred } from '../test/deferred';
 import { adminRequest } from './admin';
 import { currentBearer, http, removeBearer } from './client';
 import { apiUser } from './member';
 import { request } from './request';
 import type { Reply, Seen } from './testSupport';
-import { installNodeNetwork, laterReply, startFake, startStandIn } from './testSupport';
+import { installNodeNetwork, startFake, startStandIn } from './testSupport';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn() }));
@@ -289,14 +290,14 @@ describe('the refresh and the session', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('signing out while the refresh runs is not undone by its reply', async () => {
-    const later = laterReply();
-    onRefresh = () => later.reply;
+    const later = deferred<Reply>();
+    onRefresh = () => later.promise;
     const call = request('thing', 'get');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(fake.seen.some((seen) => seen.path === 'token/refresh')).toBe(true);
 
     await endSession();
-    later.answer({ status: 200, body: PAIR });
+    later.resolve({ status: 200, body: PAIR });
 
     await expect(call).rejects.toBeUndefined();
     expect(await getItem('token')).toBeNull();

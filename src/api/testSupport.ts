@@ -144,13 +144,6 @@ export async function startFake(handler: (seen: Seen) => Reply | Promise<Reply>)
   };
 }
 
-// A reply the test hands over later: `reply` is what the fake's handler returns.
-export function laterReply() {
-  let answer: (reply: Reply) => void = () => undefined;
-  const reply = new Promise<Reply>((resolve) => (answer = resolve));
-  return { reply, answer };
-}
-
 // The parts of a multipart body as a server receives them, in order: a file part reads
 // "file:<its name>".
 export function formParts(body: string): [string, string][] {

@@ -7,7 +7,8 @@ export function errorText(error: unknown, fallback = ''): string {
   return text !== undefined && isReadable(text) ? text : fallback;
 }
 
-function messageOf(error: unknown): string | undefined {
+// The `message` an object carries when it is a string.
+export function messageOf(error: unknown): string | undefined {
   if (error && typeof error === 'object' && 'message' in error) {
     const message = (error as { message: unknown }).message;
     if (typeof message === 'string') return message;

@@ -1,5 +1,6 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { resetTo } from '../app/helpers';
 import type { RootParamList, RouteArgs, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -8,5 +9,5 @@ export const navigationRef = createNavigationContainerRef<RootParamList>();
 // is drawn it does nothing.
 export function navigate<R extends RouteName>(...[name, params]: RouteArgs<R>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  resetTo(navigationRef, { name, params });
 }

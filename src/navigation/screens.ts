@@ -17,6 +17,15 @@ export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;
 const bookingScreens = () => import('../screens/member/bookingScreens');
 const cardScreens = () => import('../screens/member/cardScreens');
 
+// One screen of a group file: each route gets a loader of its own (a loader is what the
+// on-demand cache keeps a screen under).
+function fromGroup<K extends string>(
+  load: () => Promise<Record<K, ComponentType<any>>>,
+  key: K,
+): ScreenLoader {
+  return () => load().then((group) => ({ default: group[key] }));
+}
+
 export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   Home: () => import('../screens/account/Home'),
   Settings: () => import('../screens/account/Settings'),
@@ -27,7 +36,7 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   Notifications: () => import('../screens/messages/Notifications'),
   NotificationScreen: () => import('../screens/messages/NotificationScreen'),
   SendNotifications: () => import('../screens/messages/SendNotifications'),
-  PriceList: () => cardScreens().then((group) => ({ default: group.PriceList })),
+  PriceList: fromGroup(cardScreens, 'PriceList'),
   Bills: () => import('../screens/member/Bills'),
   PdfViewer: () => import('../screens/member/PdfViewer'),
   ChatCategory: () => import('../screens/messages/ChatCategory'),
@@ -39,13 +48,12 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   HtmlScreen: () => import('../screens/messages/HtmlScreen'),
   Vimeo: () => import('../screens/messages/VimeoEmbed'),
   Documents: () => import('../screens/messages/Documents'),
-  Schedule: () => bookingScreens().then((group) => ({ default: group.Schedule })),
-  ScheduleList: () => bookingScreens().then((group) => ({ default: group.ScheduleList })),
-  Profile: () => cardScreens().then((group) => ({ default: group.Profile })),
-  ExpiredReservations: () =>
-    cardScreens().then((group) => ({ default: group.ExpiredReservations })),
-  Barcode: () => cardScreens().then((group) => ({ default: group.BarcodeDisplay })),
+  Schedule: fromGroup(bookingScreens, 'Schedule'),
+  ScheduleList: fromGroup(bookingScreens, 'ScheduleList'),
+  Profile: fromGroup(cardScreens, 'Profile'),
+  ExpiredReservations: fromGroup(cardScreens, 'ExpiredReservations'),
+  Barcode: fromGroup(cardScreens, 'BarcodeDisplay'),
   BarcodeScanner: () => import('../screens/member/BarcodeScan'),
-  WorkHoursCalendar: () => bookingScreens().then((group) => ({ default: group.WorkHoursCalendar })),
-  WorkHoursList: () => bookingScreens().then((group) => ({ default: group.WorkHoursList })),
+  WorkHoursCalendar: fromGroup(bookingScreens, 'WorkHoursCalendar'),
+  WorkHoursList: fromGroup(bookingScreens, 'WorkHoursList'),
 };

@@ -1,15 +1,11 @@
 // The browser has no PDF view of the app's own: its PDF viewer draws the document in a frame
 // on the document's address (zoom is the viewer's).
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-export interface PdfViewProps {
-  uri: string;
-  onError?: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import type { PdfViewProps } from './PdfView';
+
+export type { PdfViewProps } from './PdfView';
 
 export function PdfView({ uri, style, testID }: PdfViewProps) {
   return (

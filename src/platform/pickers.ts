@@ -3,17 +3,14 @@
 // pickers load on their first use: two screens use them, and a start needs neither.
 import type * as ImagePicker from 'expo-image-picker';
 
+import type { PickedFile } from '../api/upload';
+
 const imagePicker = () => import('expo-image-picker');
 const documentPicker = () => import('expo-document-picker');
 
 // A picked file as the pickers describe it: `kind` is the image picker's "image"/"video",
 // `mimeType` whatever type the picker reports (the app types files by their names).
-export interface PickedAsset {
-  uri: string;
-  name?: string | null;
-  fileName?: string | null;
-  size?: number | null;
-  fileSize?: number | null;
+export interface PickedAsset extends PickedFile {
   mimeType?: string | null;
   kind?: string | null;
 }

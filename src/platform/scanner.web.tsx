@@ -2,19 +2,15 @@
 // a CDN, so it stays out of the web build and the permission is refused. Only the end-to-end
 // build "grants" it and shows a view that reports the codes its test hook hands in.
 import React, { useEffect } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { handedScanListeners } from './scanHandoff';
+import type { ScannerViewProps } from './scanner';
+
+export type { ScannerViewProps } from './scanner';
 
 export async function requestScannerPermission(): Promise<boolean> {
   return process.env.EXPO_PUBLIC_E2E === '1';
-}
-
-export interface ScannerViewProps {
-  onScan: (text: string) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 export function ScannerView({ onScan, style, testID }: ScannerViewProps) {

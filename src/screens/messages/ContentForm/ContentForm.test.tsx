@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { http, removeBearer, setBearer } from '../../../api/client';
 import type { Reply, Seen } from '../../../api/testSupport';
-import { formParts, installNodeNetwork, laterReply, startFake } from '../../../api/testSupport';
+import { formParts, installNodeNetwork, startFake } from '../../../api/testSupport';
 import { uploadsUrl } from '../../../app/helpers';
 import { openInAppBrowser } from '../../../platform/browser';
 import { dialogQueue } from '../../../platform/dialogQueue';
@@ -11,6 +11,7 @@ import { fileSize } from '../../../platform/files';
 import { pickImage } from '../../../platform/pickers';
 import * as toast from '../../../platform/toast';
 import type { ContentItem } from '../../../stores/types';
+import { deferred } from '../../../test/deferred';
 import { currentRoute, renderScreen } from '../../../test/renderWithStore';
 import ContentForm from '.';
 
@@ -236,8 +237,8 @@ describe('the editor', () => {
   });
 
   it('a second save while the first runs sends nothing more', async () => {
-    const later = laterReply();
-    answer = () => later.reply;
+    const later = deferred<Reply>();
+    answer = () => later.promise;
     mount({ content: stored, contentId: 7 });
     await screen.findByTestId('contentForm.save');
     await save();
@@ -246,7 +247,7 @@ describe('the editor', () => {
     fireEvent.press(screen.getByTestId('contentForm.removeImage'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(fake.seen).toHaveLength(1);
-    await act(async () => later.answer({ status: 200, body: { success: true } }));
+    await act(async () => later.resolve({ status: 200, body: { success: true } }));
     await waitFor(() => expect(routeName()).toBe('Content'));
   });
 });
