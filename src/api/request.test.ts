@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { endSession } from '../app/session';
 import { navigate } from '../navigation/navigationRef';
 import * as storage from '../platform/storage';
@@ -257,8 +259,10 @@ describe('calls that meet an expired token together', () => {
     standIn.dev.requests.length = 0;
 
     const first = apiUser();
-    // Lets the first call's 401 start the refresh before the second call goes out.
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // The second call goes out once the first call's 401 has started the refresh.
+    await waitFor(() => expect(standIn.requests('token/refresh')).toHaveLength(1), {
+      interval: 1,
+    });
     const second = apiUser();
 
     await expect(Promise.all([first, second])).resolves.toHaveLength(2);
@@ -293,8 +297,7 @@ describe('the refresh and the session', () => {
     const later = deferred<Reply>();
     onRefresh = () => later.promise;
     const call = request('thing', 'get');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(fake.seen.some((seen) => seen.path === 'token/refresh')).toBe(true);
+    await waitFor(() => expect(fake.seen.some((seen) => seen.path === 'token/refresh')).toBe(true));
 
     await endSession();
     later.resolve({ status: 200, body: PAIR });
