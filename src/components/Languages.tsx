@@ -3,10 +3,12 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { uploads_server } from '../app/config';
+import { fieldText } from '../app/fieldText';
 import { loadLocale } from '../app/locale';
 import { logError } from '../app/log';
 import { CachedImage } from '../platform/CachedImage';
 import { getItem, removeItem, setItem } from '../platform/storage';
+import { readList } from '../stores/readList';
 import type { RootStore } from '../stores/RootStore';
 import type { LanguageEntry } from '../stores/types';
 import { AppText } from './AppText';
@@ -58,7 +60,7 @@ class LanguagesView extends React.Component<LanguagesProps, State> {
     const { testID = 'languages' } = this.props;
     const settings = this.props.store!.app_settings;
     const colors = settings.colors ?? {};
-    const languages: LanguageEntry[] = Array.isArray(settings.languages) ? settings.languages : [];
+    const languages = readList<LanguageEntry>(settings.languages);
     return (
       <View testID={testID} style={styles.block}>
         <AppText style={[styles.heading, { color: colors.black }]}>
@@ -67,7 +69,7 @@ class LanguagesView extends React.Component<LanguagesProps, State> {
         {languages.map((entry, index) => {
           const chosen = entry.slug === this.state.slug;
           const text = entry.subtitle
-            ? `${entry.title ?? ''} - ${entry.subtitle}`
+            ? fieldText`${entry.title} - ${entry.subtitle}`
             : (entry.title ?? '');
           return (
             <Pressable

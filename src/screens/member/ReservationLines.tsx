@@ -2,6 +2,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { fieldText } from '../../app/fieldText';
 import { AppText } from '../../components/AppText';
 import type { RootStore } from '../../stores/RootStore';
 import type { MemberReservation } from '../../stores/types';
@@ -29,12 +30,14 @@ function ReservationLinesView({ reservation, testID, children, store }: Reservat
   return (
     <>
       {line('created', strings.datum_rezervacije, reservation.created)}
-      {info ? line('date', strings.datum_termina, `${info.dayHr} ${info.date}`) : null}
-      {info ? line('time', strings.vrijeme_termina, `${info.timeFrom} - ${info.timeTo}`) : null}
+      {info ? line('date', strings.datum_termina, fieldText`${info.dayHr} ${info.date}`) : null}
+      {info
+        ? line('time', strings.vrijeme_termina, fieldText`${info.timeFrom} - ${info.timeTo}`)
+        : null}
       {children}
       {reservation.trainerFullName ? (
         <AppText testID={`${testID}.trainer`} style={[styles.line, styles.bold, { color }]}>
-          {`${strings.narucen_kod}: ${reservation.trainerFullName}`}
+          {fieldText`${strings.narucen_kod}: ${reservation.trainerFullName}`}
         </AppText>
       ) : null}
     </>

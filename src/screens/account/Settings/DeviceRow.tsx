@@ -2,6 +2,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { fieldText } from '../../../app/fieldText';
 import { ActionListItem } from '../../../components/ActionListItem';
 import { AppText } from '../../../components/AppText';
 import type { RootStore } from '../../../stores/RootStore';
@@ -26,7 +27,7 @@ function DeviceRowView({ device, index, ownDeviceId, loading, onRemove, store }:
   return (
     <ActionListItem
       testID={`settings.device.${index}`}
-      title={own ? `${device.deviceName} (${strings.ovaj_uredaj})` : device.deviceName}
+      title={own ? fieldText`${device.deviceName} (${strings.ovaj_uredaj})` : device.deviceName}
       content={
         <AppText style={{ color: colors.black }}>
           <AppText style={styles.bold}>{strings.zadnji_pristup}</AppText>: {device.lastSeen}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-nat
 
 import { apiUserBarcode, apiUserOpenDeviceGate } from '../../../api/member';
 import { errorText } from '../../../app/errorText';
+import { fieldText } from '../../../app/fieldText';
 import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
@@ -14,6 +15,7 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { openURL } from '../../../platform/browser';
 import { requestForegroundPermission } from '../../../platform/location';
 import { showToast } from '../../../platform/toast';
+import { readList } from '../../../stores/readList';
 import type { BarcodeResponse } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
@@ -198,7 +200,7 @@ class BarcodeDisplay extends React.Component<Props, State> {
         <Button
           key={`${String(gate.id)}-${index}`}
           testID={`barcode.gate.${index}`}
-          title={locked ? strings.otvaranje : `${strings.otvori} ${gate.name ?? ''}`}
+          title={locked ? strings.otvaranje : fieldText`${strings.otvori} ${gate.name}`}
           disabled={locked}
           onPress={() => this.pressGate(index)}
           style={{
@@ -222,7 +224,7 @@ class BarcodeDisplay extends React.Component<Props, State> {
     const refreshing = this.loader.refreshing;
     const active = !!user?.membershipActive;
     const counter = arrivalCounter(settings, user);
-    const packages = Array.isArray(settings.userPackages) ? settings.userPackages : [];
+    const packages = readList(settings.userPackages);
     const button = (testID: string, title: string | undefined, onPress: () => unknown) => (
       <Button
         testID={testID}
@@ -248,7 +250,7 @@ class BarcodeDisplay extends React.Component<Props, State> {
         <UserPackage hr testID="barcode.package" />
         {settings.showLoyaltyBonus ? (
           <AppText testID="barcode.loyalty" style={[styles.line, { color: colors.black }]}>
-            <AppText style={styles.bold}>{`${strings.broj_loyalty_bodova}:`}</AppText>
+            <AppText style={styles.bold}>{fieldText`${strings.broj_loyalty_bodova}:`}</AppText>
             {` ${loyaltyPoints(user)}`}
           </AppText>
         ) : null}
@@ -258,19 +260,19 @@ class BarcodeDisplay extends React.Component<Props, State> {
               testID="barcode.counter.allowed"
               style={[styles.counterLine, { color: colors.black }]}
             >
-              {`${strings.broj_termina} ${counter.allowed}`}
+              {fieldText`${strings.broj_termina} ${counter.allowed}`}
             </AppText>
             <AppText
               testID="barcode.counter.used"
               style={[styles.counterLine, { color: colors.black }]}
             >
-              {`${strings.potroseno} ${counter.used}`}
+              {fieldText`${strings.potroseno} ${counter.used}`}
             </AppText>
             <AppText
               testID="barcode.counter.left"
               style={[styles.counterLine, { color: colors.black }]}
             >
-              {`${strings.preostalo} ${counter.left}`}
+              {fieldText`${strings.preostalo} ${counter.left}`}
             </AppText>
           </View>
         ) : null}
@@ -304,7 +306,7 @@ class BarcodeDisplay extends React.Component<Props, State> {
           >
             <AppText style={styles.statusText}>
               {active
-                ? `${strings.clanstvo_aktivirano} ${user?.membershipValidDate ?? ''}`
+                ? fieldText`${strings.clanstvo_aktivirano} ${user?.membershipValidDate}`
                 : strings.clanstvo_nije_aktivirano}
             </AppText>
           </View>

@@ -2,6 +2,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { fieldText } from '../../../app/fieldText';
 import { ActionListItem } from '../../../components/ActionListItem';
 import { AppText } from '../../../components/AppText';
 import type { RootStore } from '../../../stores/RootStore';
@@ -30,7 +31,7 @@ function BillRowView({ bill, onOpen, onTogglePaid, store }: BillRowProps) {
   return (
     <ActionListItem
       testID={testID}
-      title={`${strings.racun_broj} ${bill.billNumber ?? ''}`}
+      title={fieldText`${strings.racun_broj} ${bill.billNumber}`}
       style={{
         backgroundColor: bill.opened ? colors.listItemColorDisabled : colors.listItemColor,
       }}

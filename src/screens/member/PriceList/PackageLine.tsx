@@ -2,6 +2,7 @@ import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
+import { fieldText } from '../../../app/fieldText';
 import { AppText } from '../../../components/AppText';
 import type { Package } from '../../../stores/types';
 import { isAboveZero, priceText } from './packageLines';
@@ -66,7 +67,7 @@ export function PackageSummaryLines({
         <PackageLine
           testID={`${testID}.discount`}
           label={strings.popust_paketa}
-          value={`${item.discount}%`}
+          value={fieldText`${item.discount}%`}
           color={color}
         />
       ) : null}

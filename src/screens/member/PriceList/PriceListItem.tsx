@@ -3,6 +3,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fieldText } from '../../../app/fieldText';
 import { openWebBrowser, uploadsUrl } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { ActionListItem } from '../../../components/ActionListItem';
@@ -113,7 +114,7 @@ function PriceListItemView(props: PriceListItemProps) {
       {state ? (
         <AppText testID={`${testID}.state`} style={[styles.state, { color: state.color }]}>
           <AppText style={styles.bold}>{state.label}</AppText>
-          {settings.hideMembershipDate ? null : `: ${item.expiration ?? ''}`}
+          {settings.hideMembershipDate ? null : fieldText`: ${item.expiration}`}
         </AppText>
       ) : null}
     </View>

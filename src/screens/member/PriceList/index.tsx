@@ -5,6 +5,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { appSettings, userStore } from '../../../app/helpers';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
+import { readList } from '../../../stores/readList';
 import type { Package } from '../../../stores/types';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
@@ -40,7 +41,7 @@ class PriceList extends React.Component<Props> {
     const settings = appSettings(this);
     const strings = settings.strings ?? {};
     const { navigation } = this.props;
-    const packages = Array.isArray(settings.packages) ? settings.packages : [];
+    const packages = readList(settings.packages);
     return (
       <SignedInPage testID="priceList" navigation={navigation} back scroll={false}>
         <FlatList

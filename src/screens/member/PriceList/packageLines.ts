@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 
 import { api_server } from '../../../app/config';
+import { fieldText } from '../../../app/fieldText';
 import type { Id, Package } from '../../../stores/types';
 
 // A number or a numeric text as a number; anything else (absent, null, "", other texts) NaN,
@@ -19,7 +20,7 @@ export const isAboveZero = (value: unknown) => numberOf(value) > 0;
 export function priceText(item: Package, currency: unknown): string {
   const price = isAboveZero(item.discount) ? item.userPrice : item.price;
   const unit = typeof currency === 'string' && currency ? ` ${currency}` : '';
-  return `${price ?? ''}${unit}`;
+  return fieldText`${price}${unit}`;
 }
 
 export const isExpired = (item: Package) => item.expired === 1;

@@ -25,6 +25,7 @@ import { fileSize } from '../../../platform/files';
 import { pickDocument as choosePdf, pickImage as choosePhoto } from '../../../platform/pickers';
 import type { ToastKind } from '../../../platform/toast';
 import { showToast } from '../../../platform/toast';
+import { readList } from '../../../stores/readList';
 import type { MemberReservation, UserMediaFile } from '../../../stores/types';
 import type { Page } from '../../paging';
 import { FIRST_PAGE } from '../../paging';
@@ -100,12 +101,11 @@ class Profile extends React.Component<Props, State> {
     await settings.fetchAppData();
     await store.loadUserData();
     const user = store.user;
-    const documents = settings.profileDocuments;
+    const documents = readList(settings.profileDocuments);
     run.apply(() =>
       this.setState((state) => ({
         fields: formFieldsOf(user),
-        ticked:
-          Array.isArray(documents) && documents.length ? consentTicks(documents) : state.ticked,
+        ticked: documents.length ? consentTicks(documents) : state.ticked,
         ownFiles: ownFilesOf(user),
         complete: isComplete(user),
       })),

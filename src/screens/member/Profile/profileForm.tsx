@@ -8,6 +8,7 @@ import { CheckBox } from '../../../components/CheckBox';
 import { Input } from '../../../components/Input';
 import { MaskedInput } from '../../../components/MaskedInput';
 import { PageTitle } from '../../../components/PageTitle';
+import { readList } from '../../../stores/readList';
 import type { RootStore } from '../../../stores/RootStore';
 import type { ProfileFields, ProfileTextField } from './profileState';
 
@@ -37,7 +38,7 @@ function ProfileFormView(props: ProfileFormProps) {
   const settings = store!.app_settings;
   const strings = settings.strings ?? {};
   const colors = settings.colors ?? {};
-  const documents = settings.profileDocuments ?? [];
+  const documents = readList(settings.profileDocuments);
   const input = (field: ProfileTextField, label: string | undefined, phonePad = false) => (
     <Input
       testID={`profile.form.${field}`}

@@ -13,13 +13,8 @@ import { ListItem } from '../../../components/ListItem';
 import { SelectButton } from '../../../components/SelectButton';
 import type { ScreenProps } from '../../../navigation/routes';
 import { getItem, setItem } from '../../../platform/storage';
-import type {
-  CategorySchedule,
-  Id,
-  ScheduleCategory,
-  StaffEntry,
-  UserRecord,
-} from '../../../stores/types';
+import { readList } from '../../../stores/readList';
+import type { CategorySchedule, Id, ScheduleCategory, UserRecord } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
@@ -133,7 +128,7 @@ class Schedule extends React.Component<Props, State> {
   }
 
   renderCategories() {
-    const categories: ScheduleCategory[] = appSettings(this).categories ?? [];
+    const categories = readList(appSettings(this).categories);
     return categories.map((category) => (
       <ListItem
         key={String(category.id)}
@@ -149,9 +144,7 @@ class Schedule extends React.Component<Props, State> {
   renderTrainerChips() {
     const settings = appSettings(this);
     const colors = settings.colors;
-    const trainers: StaffEntry[] = Array.isArray(settings.scheduleFilterUsers)
-      ? settings.scheduleFilterUsers
-      : [];
+    const trainers = readList(settings.scheduleFilterUsers);
     if (!trainers.length) return null;
     return (
       <View style={styles.chips}>
@@ -232,7 +225,7 @@ class Schedule extends React.Component<Props, State> {
     const settings = appSettings(this);
     const colors = settings.colors;
     const strings = settings.strings;
-    const categories: ScheduleCategory[] = settings.categories ?? [];
+    const categories = readList(settings.categories);
     const user = userStore(this).user;
     const days = settings.scheduleByDays ?? {};
     const selectedKey = this.state.selectedDate.format(DAY_KEY_FORMAT);

@@ -10,6 +10,7 @@ import { MaterialCommunityIcons } from '../../../components/icons';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
 import { showToast } from '../../../platform/toast';
+import { readList } from '../../../stores/readList';
 import type { CategorySchedule, FavoriteEntry, ScheduleCategory } from '../../../stores/types';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
@@ -63,7 +64,7 @@ class ScheduleList extends React.Component<Props, State> {
   // Looked up at every redraw, so a reloaded document shows the member's new state.
   category(): ScheduleCategory | undefined {
     const id = this.props.route.params?.id;
-    const categories: ScheduleCategory[] = appSettings(this).categories ?? [];
+    const categories = readList(appSettings(this).categories);
     return categories.find((category) => category.id === id);
   }
 
@@ -139,7 +140,7 @@ class ScheduleList extends React.Component<Props, State> {
     const strings = settings.strings;
     const colors = settings.colors;
     const user = userStore(this).user;
-    const categories: ScheduleCategory[] = settings.categories ?? [];
+    const categories = readList(settings.categories);
     const category = this.category();
     const terms = Array.isArray(category?.schedule) ? category.schedule : [];
     const staff = !!user?.isAdmin;

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { apiUserReservation, fetchCalendarAvailableDues } from '../../../api/member';
 import { errorText } from '../../../app/errorText';
+import { fieldText } from '../../../app/fieldText';
 import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
@@ -198,7 +199,7 @@ class WorkHoursCalendar extends React.Component<Props, State> {
           <Button
             key={`${interval.start}-${interval.end}-${index}`}
             testID={`workHoursCalendar.interval.${index}`}
-            title={`${interval.start} - ${interval.end}`}
+            title={fieldText`${interval.start} - ${interval.end}`}
             onPress={() => this.onPressInterval(interval)}
             style={[styles.interval, { backgroundColor: colors.primaryButton }]}
             textStyle={{ color: colors.primaryButtonTextColor }}

@@ -3,6 +3,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { fieldText } from '../../../app/fieldText';
 import { navigation_reset } from '../../../app/helpers';
 import { AppText } from '../../../components/AppText';
 import { showToast } from '../../../platform/toast';
@@ -84,7 +85,7 @@ function DropDownListItemView(props: DropDownListItemProps) {
       {visible ? (
         <View style={styles.slots}>
           {items.map((slot, index) => {
-            const label = `${slot.start_time} - ${slot.end_time}`;
+            const label = fieldText`${slot.start_time} - ${slot.end_time}`;
             return (
               <Pressable
                 key={`${slot.start_time}-${index}`}

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { apiUserReservation } from '../../../api/member';
 import { errorText } from '../../../app/errorText';
+import { fieldText } from '../../../app/fieldText';
 import { appSettings, navigation_reset, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
@@ -11,6 +12,7 @@ import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
 import { showDialog } from '../../../platform/dialog';
 import { showToast } from '../../../platform/toast';
+import { readList } from '../../../stores/readList';
 import type {
   AvailableHour,
   CategoryTrainer,
@@ -45,7 +47,7 @@ interface State {
 // calendar. Reached from a notification's route only.
 class WorkHoursList extends React.Component<Props, State> {
   state: State = {
-    category: (appSettings(this).categories ?? []).find(
+    category: readList(appSettings(this).categories).find(
       (category) => category.id === this.props.route.params?.id,
     ),
     selectedTrainer: null,
@@ -159,7 +161,7 @@ class WorkHoursList extends React.Component<Props, State> {
     return (
       <DropDownListItem
         testID={`workHoursList.day.${index}`}
-        title={`${day.dayHr ?? ''} - ${day.date}`}
+        title={fieldText`${day.dayHr} - ${day.date}`}
         visible={index === this.state.index}
         items={Array.isArray(day.availableHours) ? day.availableHours : []}
         onPress={() => this.setState({ index })}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fieldText } from '../../../app/fieldText';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { ListItem } from '../../../components/ListItem';
@@ -119,7 +120,7 @@ export function CategoryScheduleRow(props: CategoryScheduleRowProps) {
                 testID={`${testID}.trainer`}
                 style={[styles.trainer, { color: trainer.calendarColor || '#000000' }]}
               >
-                {`${strings.termin_kod}: ${trainer.fullName}`}
+                {fieldText`${strings.termin_kod}: ${trainer.fullName}`}
               </AppText>
             ) : null}
             {buttons.length ? <View style={styles.buttons}>{buttons}</View> : null}

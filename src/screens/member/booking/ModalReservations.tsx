@@ -5,6 +5,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { app_primary_color, calendar_name } from '../../../app/config';
+import { fieldText } from '../../../app/fieldText';
 import { appSettings } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
@@ -86,7 +87,7 @@ class ModalReservationsView extends React.Component<ModalReservationsProps, Stat
       const [toHour, toMinute] = numbersOf(appointment.timeTo, ':', 2, 'end');
       const trainer = entry.trainer?.fullName;
       const event: PhoneEvent = {
-        title: `${title}: ${entry.user.fullName}${trainer ? ` - ${trainer}` : ''}`,
+        title: fieldText`${title}: ${entry.user.fullName}${trainer ? ` - ${trainer}` : ''}`,
         color: appointment.category?.calendarColor || undefined,
         startDate: new Date(year, month - 1, day, fromHour, fromMinute),
         endDate: new Date(year, month - 1, day, toHour, toMinute),
@@ -173,14 +174,14 @@ class ModalReservationsView extends React.Component<ModalReservationsProps, Stat
           <AppText style={[styles.name, { color: colors.black }]}>{entry.user?.fullName}</AppText>
           {trainer ? (
             <AppText style={[styles.small, { color: colors.black }]}>
-              {`${strings.narucen_kod}: ${trainer}`}
+              {fieldText`${strings.narucen_kod}: ${trainer}`}
             </AppText>
           ) : null}
         </Pressable>
         {calendarSave ? (
           <Button
             testID={`${testID}.add.${index}`}
-            title={`${appointment.timeFrom} - ${appointment.timeTo} - ${strings.dodaj_kalendar}`}
+            title={fieldText`${appointment.timeFrom} - ${appointment.timeTo} - ${strings.dodaj_kalendar}`}
             onPress={() => this.confirm(() => this.addToCalendar(entry))}
             style={[styles.add, { backgroundColor: colors.primaryButton }]}
             textStyle={{ color: colors.primaryButtonTextColor }}
@@ -205,11 +206,11 @@ class ModalReservationsView extends React.Component<ModalReservationsProps, Stat
         style={styles.box}
       >
         <AppText testID={`${testID}.heading`} style={[styles.heading, { color: colors.black }]}>
-          {`${strings.korisnici_rezervirali} (${entries.length})`}
+          {fieldText`${strings.korisnici_rezervirali} (${entries.length})`}
         </AppText>
         {trainer ? (
           <AppText testID={`${testID}.trainer`} style={[styles.heading, { color: colors.black }]}>
-            {`${strings.trening_kod}: ${trainer.fullName}`}
+            {fieldText`${strings.trening_kod}: ${trainer.fullName}`}
           </AppText>
         ) : null}
         {this.state.loading ? (

@@ -1,4 +1,5 @@
 // What a class term means for the signed-in member, worked out from the term as it arrived.
+import { fieldText } from '../../../app/fieldText';
 import type { CategorySchedule, Id, TermSignUp, WaitingListEntry } from '../../../stores/types';
 
 export function ownSignUp(term: CategorySchedule, userId: Id | undefined): TermSignUp | undefined {
@@ -36,10 +37,10 @@ export function countLine(
   hideScheduleMaxUsers: unknown,
 ): string {
   if (hideScheduleMaxUsers || !(term.maxUsers >= 1)) return '';
-  return `${label ?? ''}: ${term.reservationsCount}/${term.maxUsers}`;
+  return fieldText`${label}: ${term.reservationsCount}/${term.maxUsers}`;
 }
 
 // "Utorak, 05.03.2027., 18:00 - 19:00"
 export function timeLine(term: CategorySchedule): string {
-  return `${[term.day, term.date, term.timeFrom].join(', ')} - ${term.timeTo}`;
+  return fieldText`${[term.day, term.date, term.timeFrom].join(', ')} - ${term.timeTo}`;
 }

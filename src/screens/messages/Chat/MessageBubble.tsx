@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { fieldText } from '../../../app/fieldText';
 import { AppText } from '../../../components/AppText';
 import { Ionicons } from '../../../components/icons';
 import type { ChatMessage } from '../../../stores/types';
@@ -57,7 +58,7 @@ function MessageBubbleView(props: MessageBubbleProps) {
           ? link('document', strings.otvori_dokument, () => props.onOpenDocument(message.document!))
           : null}
         <AppText testID={`${testID}.stamp`} style={[styles.stamp, { color: look.text }]}>
-          {`${message.date ?? ''} ${message.time ?? ''}`}
+          {fieldText`${message.date} ${message.time}`}
         </AppText>
       </View>
     </View>

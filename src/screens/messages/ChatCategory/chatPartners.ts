@@ -1,9 +1,11 @@
+import { readList } from '../../../stores/readList';
 import type { Id, StaffEntry } from '../../../stores/types';
 
 // The settings list of staff members, as far as it is a list of entries with an id.
 export function staffList(admins: unknown): StaffEntry[] {
-  if (!Array.isArray(admins)) return [];
-  return admins.filter((entry): entry is StaffEntry => !!entry && typeof entry === 'object');
+  return readList(admins).filter(
+    (entry): entry is StaffEntry => !!entry && typeof entry === 'object',
+  );
 }
 
 // The staff members a member may write to, in the club's order.

@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { apiAdminFetchConversations } from '../../../api/admin';
+import { fieldText } from '../../../app/fieldText';
 import { appSettings, userStore } from '../../../app/helpers';
 import { AppText } from '../../../components/AppText';
 import { ListItem } from '../../../components/ListItem';
@@ -66,7 +67,7 @@ class ChatHistory extends React.Component<Props, State> {
         testID={`chatHistory.row.${item.userId}`}
         icon="account-circle-outline"
         title={item.fullName}
-        subtitle={`${item.lastMessageDate ?? ''} ${item.lastMessageTime ?? ''}`}
+        subtitle={fieldText`${item.lastMessageDate} ${item.lastMessageTime}`}
         notify={item.unreadMessages ? item.unreadMessages : undefined}
         style={{ backgroundColor: unread ? colors.listItemColor : colors.listItemColorDisabled }}
         onPress={() => this.openChat(item)}

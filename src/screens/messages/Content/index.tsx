@@ -9,6 +9,7 @@ import { MaterialCommunityIcons } from '../../../components/icons';
 import { ListItem } from '../../../components/ListItem';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
+import { readList } from '../../../stores/readList';
 import type { ContentItem } from '../../../stores/types';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
@@ -93,7 +94,7 @@ class Content extends React.Component<Props> {
     const strings = settings.strings ?? {};
     const { navigation } = this.props;
     const staff = !!userStore(this).user?.isAdmin;
-    const items: ContentItem[] = Array.isArray(settings.content) ? settings.content : [];
+    const items = readList(settings.content);
     return (
       <SignedInPage
         testID="content"

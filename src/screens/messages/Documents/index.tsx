@@ -19,6 +19,7 @@ import { showDialog } from '../../../platform/dialog';
 import type { PickedAsset } from '../../../platform/pickers';
 import { pickDocument } from '../../../platform/pickers';
 import { showToast } from '../../../platform/toast';
+import { readList } from '../../../stores/readList';
 import type { DocumentEntry, Id } from '../../../stores/types';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
@@ -136,7 +137,7 @@ class Documents extends React.Component<Props, State> {
     const settings = appSettings(this);
     const strings = settings.strings ?? {};
     const { navigation } = this.props;
-    const documents: DocumentEntry[] = Array.isArray(settings.documents) ? settings.documents : [];
+    const documents = readList(settings.documents);
     return (
       <SignedInPage
         testID="documents"

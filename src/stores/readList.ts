@@ -1,0 +1,8 @@
+// A list of the settings document (or of another record) as a screen can draw it: the value
+// when it is a list, else an empty list. The document's values arrive unchecked, so one of
+// another type (a text, an object, null) shows as an empty list instead of breaking the screen.
+export function readList<T>(value: readonly T[] | null | undefined): T[];
+export function readList(value: unknown): unknown[];
+export function readList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
