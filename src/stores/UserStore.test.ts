@@ -77,6 +77,31 @@ describe('loading the user', () => {
     expect(log).toHaveBeenCalledWith('loadUserData', 'Greška na poslužitelju.');
   });
 
+  it.each([
+    ['a text', '<html>Greška</html>'],
+    ['a list', [member]],
+    ['null', null],
+    ['a number', 1],
+  ])(
+    'a reply that is %s is a failed load: logged, and the kept record stays',
+    async (_name, reply) => {
+      const store = await signedIn(member);
+      jest.mocked(apiUser).mockResolvedValueOnce(reply);
+      await expect(store.loadUserData()).rejects.toBeInstanceOf(Error);
+      expect(store.user).toBe(member);
+      expect(store.loggedIn).toBe(true);
+      expect(log).toHaveBeenCalledWith('loadUserData', 'The user reply is not a JSON object');
+    },
+  );
+
+  it('a first reply that is no object signs nobody in', async () => {
+    const store = storeAt();
+    jest.mocked(apiUser).mockResolvedValueOnce('');
+    await expect(store.loadUserData()).rejects.toBeInstanceOf(Error);
+    expect(store.loggedIn).toBe(false);
+    expect(store.user).toBeUndefined();
+  });
+
   it('an older reply that arrives last does not replace the newer record', async () => {
     const store = storeAt();
     let answerOlder: (record: object) => void = () => undefined;

@@ -67,7 +67,11 @@ export class UserStore {
     const session = this.loads.session;
     let record: UserRecord;
     try {
-      record = await apiUser();
+      const reply: unknown = await apiUser();
+      // Only an object is a user record: any other reply (a text, a list, nothing) fails the
+      // load, and the record kept from the last good load stays.
+      if (!isObject(reply)) throw new Error('The user reply is not a JSON object');
+      record = reply as UserRecord;
     } catch (error) {
       logError('loadUserData', error);
       throw error;
@@ -76,7 +80,7 @@ export class UserStore {
     this.loads.applied = load;
     this.setData('loggedIn', true);
     this.setData('user', record);
-    if (!record?.isAdmin) return;
+    if (!record.isAdmin) return;
     // The presence list is an extra on staff phones: its failure does not fail the load.
     try {
       await this.loadAndCleanOnlineUsers();

@@ -3,9 +3,10 @@ import { runInAction } from 'mobx';
 import { FlatList } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { apiUserNotification } from '../../../api/member';
+import { apiUser, apiUserNotification } from '../../../api/member';
 import { dialogQueue } from '../../../platform/dialogQueue';
 import { emit } from '../../../platform/events';
+import { setItem } from '../../../platform/storage';
 import type { UserNotificationEntry } from '../../../stores/types';
 import { deferred } from '../../../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
@@ -300,6 +301,26 @@ describe('loading', () => {
     });
     expect(indicator()).toBe(false);
     expect(loadUserData).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a text', 'Nemate pristup.'],
+    ['a list', []],
+    ['null', null],
+  ])('a user reply that is %s keeps the inbox as the store held it', async (_name, reply) => {
+    await setItem('token', 'a-token');
+    jest.mocked(apiUser).mockResolvedValue(reply);
+    const { loadUserData } = mount({ entries: entriesOf(7) });
+    loadUserData.mockRestore();
+    await screen.findByTestId('notifications.row.4');
+    await act(async () => emit('notification_received'));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('loadUserData', 'The user reply is not a JSON object'),
+    );
+    expect(apiUser).toHaveBeenCalledTimes(1);
+    expect(shownRows()).toBe(5);
+    expect(screen.getByText('Obavijest 1')).toBeTruthy();
+    expect(screen.queryByText(strings.nema_obavijesti)).toBeNull();
   });
 
   it('a push reloads the inbox while it is open, and nothing after it has closed', async () => {
