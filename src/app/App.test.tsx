@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigate } from '../navigation/navigationRef';
@@ -9,7 +9,14 @@ import { getItem, setItem } from '../platform/storage';
 import { createRootStore } from '../stores/RootStore';
 import { App } from './App';
 
-jest.mock('../navigation/NavigationStack', () => ({ NavigationStack: () => null }));
+// The stack throws while `mockStack.throws` is set: an error outside every screen's boundary.
+const mockStack = { throws: false };
+jest.mock('../navigation/NavigationStack', () => ({
+  NavigationStack: () => {
+    if (mockStack.throws) throw new Error('The stack failed');
+    return null;
+  },
+}));
 jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock('../platform/updates', () => ({ applyAvailableUpdate: jest.fn(async () => undefined) }));
 jest.mock('../platform/network', () => ({
@@ -113,5 +120,27 @@ describe('Huawei Push Kit', () => {
       data: { openRoute: 'Home' },
     });
     jest.mocked(huawei.isAvailable).mockReturnValue(false);
+  });
+});
+
+describe('an error outside every screen', () => {
+  it('shows the failure with a retry at the root, logged once; the retry draws the app again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockStack.throws = true;
+    try {
+      render(<App store={createRootStore()} />);
+      expect(await screen.findByText('Stranica se nije učitala.')).toBeTruthy();
+      expect(log.mock.calls.filter(([prefix]) => prefix === 'Drawing App')).toEqual([
+        ['Drawing App', 'The stack failed'],
+      ]);
+
+      mockStack.throws = false;
+      fireEvent.press(screen.getByTestId('appError.retry'));
+      await waitFor(() => expect(screen.queryByTestId('appError')).toBeNull());
+    } finally {
+      mockStack.throws = false;
+      jest.restoreAllMocks();
+    }
   });
 });

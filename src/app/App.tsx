@@ -4,6 +4,7 @@ import type { AppStateStatus, NativeEventSubscription } from 'react-native';
 import { AppState, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DrawBoundary, FailureNotice } from '../components/DrawBoundary';
 import { navigate } from '../navigation/navigationRef';
 import { emit } from '../platform/events';
 import type { HuaweiRemoteMessage } from '../platform/huaweiPush';
@@ -126,8 +127,14 @@ export class App extends React.Component<Props> {
         <SafeAreaProvider initialMetrics={startMetrics()}>
           <View style={styles.root}>
             <StatusBar barStyle="dark-content" backgroundColor={app_primary_color} />
-            <Main />
-            <RootHosts />
+            {/* The last stop for an error outside every screen; a retry starts the stack anew. */}
+            <DrawBoundary
+              name="App"
+              fallback={(retry) => <FailureNotice testID="appError" onRetry={retry} />}
+            >
+              <Main />
+              <RootHosts />
+            </DrawBoundary>
           </View>
         </SafeAreaProvider>
       </Provider>

@@ -6,7 +6,7 @@ import React from 'react';
 import Login from '../screens/account/Login';
 import Preloader from '../screens/account/Preloader';
 import { navigationRef } from './navigationRef';
-import { onDemandScreen } from './onDemand';
+import { guardedScreen, onDemandScreen } from './onDemand';
 import { Placeholder } from './Placeholder';
 import type { RouteName } from './routes';
 import { routeNames } from './routes';
@@ -18,9 +18,11 @@ const Stack = createNativeStackNavigator();
 // file; every other screen loads when its route is first shown (./screens).
 const firstFileScreens: Partial<Record<RouteName, ComponentType<any>>> = { Preloader, Login };
 
+// Every route draws inside the route wrapper's boundary (./onDemand).
 function screenFor(name: RouteName): ComponentType<any> {
   const load = screens[name];
-  return firstFileScreens[name] ?? (load ? onDemandScreen(name, load) : Placeholder);
+  if (load && !firstFileScreens[name]) return onDemandScreen(name, load);
+  return guardedScreen(name, firstFileScreens[name] ?? Placeholder);
 }
 
 const routes = routeNames.map((name) => ({ name, component: screenFor(name) }));

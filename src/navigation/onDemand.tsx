@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { app_primary_color } from '../app/config';
 import { logError } from '../app/log';
-import { AppText } from '../components/AppText';
+import { DrawBoundary, FailureNotice } from '../components/DrawBoundary';
 import type { LoadOnce } from '../components/lazyModule';
 import { loadOnce } from '../components/lazyModule';
+import { SignedInPage } from '../screens/SignedInPage';
 import type { RouteName } from './routes';
 import type { ScreenLoader } from './screens';
 import { screens } from './screens';
@@ -83,23 +84,15 @@ export function onDemandScreen(name: RouteName, load: ScreenLoader): Screen {
 
     render() {
       const { screen: Loaded, failed, slow } = this.state;
-      if (Loaded) return <Loaded {...this.props} />;
+      if (Loaded) return <Guarded name={name} screen={Loaded} screenProps={this.props} />;
       return (
         <View style={styles.page} testID={`onDemand.${name}`}>
           {failed ? (
-            <>
-              <AppText style={styles.title}>Stranica se nije učitala.</AppText>
-              <AppText style={styles.text}>Provjerite imate li internetske veze</AppText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Pokušaj ponovno"
-                testID="onDemand.retry"
-                onPress={this.load}
-                style={styles.retry}
-              >
-                <AppText style={styles.retryText}>Pokušaj ponovno</AppText>
-              </Pressable>
-            </>
+            <FailureNotice
+              testID="onDemand"
+              hint="Provjerite imate li internetske veze"
+              onRetry={this.load}
+            />
           ) : slow ? (
             <ActivityIndicator size="large" color={app_primary_color} testID="onDemand.loading" />
           ) : null}
@@ -110,6 +103,66 @@ export function onDemandScreen(name: RouteName, load: ScreenLoader): Screen {
   return OnDemandScreen;
 }
 
+// A screen that comes with the first file (or the placeholder of one not built yet), under the
+// same boundary as the screens loaded on demand.
+export function guardedScreen(name: RouteName, screen: Screen): Screen {
+  function GuardedScreen(props: object) {
+    return <Guarded name={name} screen={screen} screenProps={props} />;
+  }
+  GuardedScreen.displayName = `Guarded(${name})`;
+  return GuardedScreen;
+}
+
+// The routes drawn without the page header and the bottom bar, and the one with the header only.
+const WITHOUT_FRAME: readonly RouteName[] = [
+  'Preloader',
+  'Login',
+  'Register',
+  'Activation',
+  'NewPassword',
+  'PasswordChange',
+];
+const WITHOUT_BOTTOM_BAR: readonly RouteName[] = ['PdfViewer'];
+
+interface GuardedProps {
+  name: RouteName;
+  screen: Screen;
+  screenProps: { navigation?: any };
+}
+
+// Every route's screen draws inside this boundary: an error while drawing it shows, in its
+// place, the failure text with a retry, framed as the screen was (the header's back and the
+// bottom bar), so the user can always leave it. The other screens of the stack go on.
+function Guarded({ name, screen: Loaded, screenProps }: GuardedProps) {
+  const { navigation } = screenProps;
+  const fallback = (retry: () => void) => {
+    const notice = <FailureNotice testID="screenError" onRetry={retry} />;
+    if (WITHOUT_FRAME.includes(name) || !navigation) {
+      return (
+        <View style={styles.frameless} testID={`screenError.${name}`}>
+          {notice}
+        </View>
+      );
+    }
+    return (
+      <SignedInPage
+        testID={`screenError.${name}`}
+        navigation={navigation}
+        back
+        bottomNav={!WITHOUT_BOTTOM_BAR.includes(name)}
+        contentContainerStyle={styles.body}
+      >
+        {notice}
+      </SignedInPage>
+    );
+  };
+  return (
+    <DrawBoundary name={name} fallback={fallback}>
+      <Loaded {...screenProps} />
+    </DrawBoundary>
+  );
+}
+
 const styles = StyleSheet.create({
   page: {
     flex: 1,
@@ -118,13 +171,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     padding: 20,
   },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, textAlign: 'center' },
-  text: { fontSize: 15, textAlign: 'center', marginBottom: 20 },
-  retry: {
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    borderRadius: 6,
-    backgroundColor: app_primary_color,
-  },
-  retryText: { color: '#fff', fontSize: 16 },
+  frameless: { flex: 1 },
+  body: { flexGrow: 1 },
 });
