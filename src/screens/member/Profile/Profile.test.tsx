@@ -315,6 +315,7 @@ describe('saving the profile', () => {
   it.each([
     ['without documents the GDPR box alone counts', [], []],
     ['every document ticked', documents, ['document.0', 'document.2']],
+    ['a documents setting that is no list counts as none', 'Uvjeti', []],
   ])('%s: the whole record goes with the form values', async (_name, docs, ticks) => {
     const user = record({ gdpr: false, phone: '', myReservations: [reservation(1)] });
     await mount(user, { profileDocuments: docs });

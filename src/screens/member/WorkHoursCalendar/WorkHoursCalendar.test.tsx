@@ -131,6 +131,15 @@ describe('a category without trainer choice', () => {
     expect(screen.queryByTestId('workHoursCalendar.trainer')).toBeNull();
   });
 
+  it('an interval without its times reads as an empty range, never "undefined"', async () => {
+    jest
+      .mocked(fetchCalendarAvailableDues)
+      .mockResolvedValue([{}, { start: null, end: null }, { start: '12:00' }] as AvailableDue[]);
+    mount(massage);
+    await waitFor(() => expect(shownIntervals()).toEqual([' - ', ' - ', '12:00 - ']));
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
+  });
+
   it('a picked day is asked for at its local noon; a return to the screen goes back to today', async () => {
     const { navigation } = mount(massage);
     await waitFor(() => expect(fetches()).toHaveLength(1));
