@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { app_primary_color } from '../app/config';
 import { logError } from '../app/log';
@@ -44,12 +44,14 @@ interface NoticeProps {
   testID: string;
   // A line under the title (what the user can check).
   hint?: string;
+  // The retry runs: a spinner in the button, which takes no taps meanwhile.
+  busy?: boolean;
   onRetry: () => void;
 }
 
 // The app's one text for a page that could not be shown, with its retry (`<testID>.retry`).
 // Built in: it shows also when the settings document, and so every text, is missing.
-export function FailureNotice({ testID, hint, onRetry }: NoticeProps) {
+export function FailureNotice({ testID, hint, busy, onRetry }: NoticeProps) {
   return (
     <View style={styles.notice} testID={testID}>
       <AppText style={[styles.title, hint ? null : styles.alone]}>
@@ -59,11 +61,16 @@ export function FailureNotice({ testID, hint, onRetry }: NoticeProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Pokušaj ponovno"
+        accessibilityState={{ busy: !!busy }}
         testID={`${testID}.retry`}
-        onPress={onRetry}
+        onPress={busy ? undefined : onRetry}
         style={styles.retry}
       >
-        <AppText style={styles.retryText}>Pokušaj ponovno</AppText>
+        {busy ? (
+          <ActivityIndicator color="#fff" testID={`${testID}.busy`} />
+        ) : (
+          <AppText style={styles.retryText}>Pokušaj ponovno</AppText>
+        )}
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppText } from '../components/AppText';
+import { deferred } from '../test/deferred';
 import { currentRoute, renderScreen } from '../test/renderWithStore';
 import { guardedScreen, onDemandScreen } from './onDemand';
 import type { RouteName } from './routes';
@@ -76,8 +77,8 @@ describe('a screen that throws while drawing', () => {
       expect(screen.getByTestId('header.left')).toBeTruthy();
       expect(screen.getByTestId('bottomNav')).toBeTruthy();
       expect(screen.queryByText('Raspored')).toBeNull();
-    // The bar's icons finish loading.
-    await act(async () => undefined);
+      // The bar's icons finish loading.
+      await act(async () => undefined);
       expect(log.mock.calls.filter(([prefix]) => prefix === 'Drawing Schedule')).toEqual([
         ['Drawing Schedule', text],
       ]);
@@ -95,16 +96,49 @@ describe('a screen that throws while drawing', () => {
     expect(currentRoute()?.name).toBe('Home');
   });
 
-  it('a retry after the cause has gone draws the screen', async () => {
+  it('a retry reloads both records, then draws the screen again', async () => {
     fault.at = 'render';
-    renderScreen(onDemandScreen('Schedule', loadFragile), { route: 'Schedule' });
-    fireEvent.press(await screen.findByTestId('screenError.retry'));
-    expect(await screen.findByText('Stranica se nije učitala.')).toBeTruthy();
+    const { store } = renderScreen(onDemandScreen('Schedule', loadFragile), {
+      route: 'Schedule',
+      user: { id: 1 },
+    });
+    const fetchAppData = jest.spyOn(store.app_settings, 'fetchAppData').mockResolvedValue();
+    const reloadedUser = deferred<void>();
+    const loadUserData = jest
+      .spyOn(store.user, 'loadUserData')
+      .mockReturnValue(reloadedUser.promise);
 
-    fault.at = null;
+    // The cause stays: the failure again.
+    fireEvent.press(await screen.findByTestId('screenError.retry'));
+    await screen.findByTestId('screenError.busy');
+    fireEvent.press(screen.getByTestId('screenError.retry'));
+    await act(async () => reloadedUser.resolve());
+    expect(await screen.findByTestId('screenError.Schedule')).toBeTruthy();
+    expect(fetchAppData).toHaveBeenCalledTimes(1);
+    expect(loadUserData).toHaveBeenCalledTimes(1);
+
+    // The reloaded document no longer breaks it.
+    fetchAppData.mockImplementation(async () => {
+      fault.at = null;
+    });
     fireEvent.press(screen.getByTestId('screenError.retry'));
     expect(await screen.findByText('Raspored')).toBeTruthy();
     expect(screen.queryByTestId('screenError.Schedule')).toBeNull();
+  });
+
+  it('a failed user reload still draws the screen again', async () => {
+    fault.at = 'render';
+    const { store } = renderScreen(onDemandScreen('Schedule', loadFragile), {
+      route: 'Schedule',
+      user: { id: 1 },
+    });
+    jest.spyOn(store.app_settings, 'fetchAppData').mockResolvedValue();
+    jest.spyOn(store.user, 'loadUserData').mockImplementation(async () => {
+      fault.at = null;
+      throw 'Greška';
+    });
+    fireEvent.press(await screen.findByTestId('screenError.retry'));
+    expect(await screen.findByText('Raspored')).toBeTruthy();
   });
 
   it.each<[RouteName, boolean, boolean]>([

@@ -1,3 +1,4 @@
+import { MobXProviderContext } from 'mobx-react';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import { DrawBoundary, FailureNotice } from '../components/DrawBoundary';
 import type { LoadOnce } from '../components/lazyModule';
 import { loadOnce } from '../components/lazyModule';
 import { SignedInPage } from '../screens/SignedInPage';
+import type { RootStore } from '../stores/RootStore';
 import type { RouteName } from './routes';
 import type { ScreenLoader } from './screens';
 import { screens } from './screens';
@@ -132,11 +134,37 @@ interface GuardedProps {
 
 // Every route's screen draws inside this boundary: an error while drawing it shows, in its
 // place, the failure text with a retry, framed as the screen was (the header's back and the
-// bottom bar), so the user can always leave it. The other screens of the stack go on.
+// bottom bar), so the user can always leave it. The other screens of the stack go on, and the
+// next one opened draws as usual.
 function Guarded({ name, screen: Loaded, screenProps }: GuardedProps) {
   const { navigation } = screenProps;
+  const store: RootStore | undefined = React.useContext(MobXProviderContext).store;
+  const [reloading, setReloading] = React.useState(false);
+  const running = React.useRef(false);
+  // What a screen draws comes mostly from the two records, so a retry fetches them again
+  // first; a second tap while that runs does nothing.
+  const reloadAndRetry = async (retry: () => void) => {
+    if (running.current) return;
+    running.current = true;
+    setReloading(true);
+    try {
+      await store?.app_settings.fetchAppData();
+      if (store?.user.loggedIn) await store.user.loadUserData();
+    } catch {
+      // The user store has logged it; the screen draws with the record it keeps.
+    }
+    running.current = false;
+    setReloading(false);
+    retry();
+  };
   const fallback = (retry: () => void) => {
-    const notice = <FailureNotice testID="screenError" onRetry={retry} />;
+    const notice = (
+      <FailureNotice
+        testID="screenError"
+        busy={reloading}
+        onRetry={() => void reloadAndRetry(retry)}
+      />
+    );
     if (WITHOUT_FRAME.includes(name) || !navigation) {
       return (
         <View style={styles.frameless} testID={`screenError.${name}`}>

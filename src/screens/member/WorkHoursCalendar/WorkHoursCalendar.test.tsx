@@ -134,7 +134,11 @@ describe('a category without trainer choice', () => {
   it('an interval without its times reads as an empty range, never "undefined"', async () => {
     jest
       .mocked(fetchCalendarAvailableDues)
-      .mockResolvedValue([{}, { start: null, end: null }, { start: '12:00' }] as AvailableDue[]);
+      .mockResolvedValue([
+        {},
+        { start: null, end: null },
+        { start: '12:00' },
+      ] as unknown as AvailableDue[]);
     mount(massage);
     await waitFor(() => expect(shownIntervals()).toEqual([' - ', ' - ', '12:00 - ']));
     expect(screen.queryByText(/undefined|null/)).toBeNull();
