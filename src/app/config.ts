@@ -31,9 +31,10 @@ export const fetchLocationOnLoad = false;
 // matches no code.
 export const checkinCode = process.env.EXPO_PUBLIC_CHECKIN_CODE ?? '';
 // A call that gets no answer within this time fails as one without a response (the phone's
-// networking has no limit of its own). Uploads of large files get longer.
+// networking has no limit of its own). An upload has no limit in total (a large file on a
+// slow line takes minutes): it gives up once no bytes have moved for `uploadStallMs`.
 export const requestTimeoutMs = 30000;
-export const uploadTimeoutMs = 120000;
+export const uploadStallMs = 60000;
 
 export const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
 
