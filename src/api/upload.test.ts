@@ -119,7 +119,13 @@ function scriptedTransport() {
         reject(new Error('aborted'));
       });
       finish = () =>
-        resolve({ data: { success: true }, status: 200, statusText: 'OK', headers: {}, config });
+        resolve({
+          data: { success: true },
+          status: 200,
+          statusText: 'OK',
+          headers: {},
+          config: given,
+        });
     });
   return {
     adapter,
