@@ -415,8 +415,6 @@ class Profile extends React.Component<Props, State> {
         onOpenPast={() => navigation.push('ExpiredReservations')}
       />
     );
-    // On Android the window shrinks for the keyboard and the scroll view keeps the focused
-    // field in sight.
     return (
       <SignedInPage
         testID="profile"
@@ -427,6 +425,7 @@ class Profile extends React.Component<Props, State> {
           onIconRightPress: () => navigation.navigate('Settings'),
         }}
         active="profile"
+        avoidKeyboard
         loader={this.loader}
         contentContainerStyle={styles.page}
       >

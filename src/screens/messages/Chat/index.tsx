@@ -10,7 +10,6 @@ import {
   ActivityIndicator,
   FlatList,
   Keyboard,
-  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -371,65 +370,64 @@ class Chat extends React.Component<Props, State> {
         back
         header={{ onIconLeftPress: () => navigation.navigate('Home'), hideHr: true }}
         scroll={false}
+        avoidKeyboard
         bottomNav={!keyboardOpen}
       >
-        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-          <View style={styles.fill}>
-            {settings.messagesImage ? (
-              <CachedImage
-                testID="chat.background"
-                uri={settings.messagesImage}
-                style={StyleSheet.absoluteFill}
+        <View style={styles.fill}>
+          {settings.messagesImage ? (
+            <CachedImage
+              testID="chat.background"
+              uri={settings.messagesImage}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
+          {this.renderBand()}
+          {loading ? (
+            <ActivityIndicator
+              testID="chat.loading"
+              size="large"
+              color={colors.primary}
+              style={styles.fill}
+            />
+          ) : failed ? (
+            <ScrollView
+              testID="chat.failed"
+              style={styles.fill}
+              refreshControl={refreshControlOf(this.loader)}
+            />
+          ) : (
+            <FlatList
+              testID="chat.list"
+              ref={this.list}
+              inverted
+              data={messages}
+              extraData={this.staff()}
+              keyExtractor={keyOf}
+              renderItem={this.renderMessage}
+              onScroll={this.onScroll}
+              scrollEventThrottle={16}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={styles.listContent}
+            />
+          )}
+          {scrolledAway && !loading ? (
+            <Pressable
+              testID="chat.scrollDown"
+              accessibilityRole="button"
+              accessibilityLabel="chevron-down"
+              onPress={this.scrollToNewest}
+              style={[styles.scrollDown, { backgroundColor: colors.primaryButton }]}
+            >
+              <MaterialCommunityIcons
+                allowFontScaling={false}
+                name="chevron-down"
+                size={28}
+                color={colors.primaryButtonTextColor}
               />
-            ) : null}
-            {this.renderBand()}
-            {loading ? (
-              <ActivityIndicator
-                testID="chat.loading"
-                size="large"
-                color={colors.primary}
-                style={styles.fill}
-              />
-            ) : failed ? (
-              <ScrollView
-                testID="chat.failed"
-                style={styles.fill}
-                refreshControl={refreshControlOf(this.loader)}
-              />
-            ) : (
-              <FlatList
-                testID="chat.list"
-                ref={this.list}
-                inverted
-                data={messages}
-                extraData={this.staff()}
-                keyExtractor={keyOf}
-                renderItem={this.renderMessage}
-                onScroll={this.onScroll}
-                scrollEventThrottle={16}
-                keyboardShouldPersistTaps="handled"
-                contentContainerStyle={styles.listContent}
-              />
-            )}
-            {scrolledAway && !loading ? (
-              <Pressable
-                testID="chat.scrollDown"
-                accessibilityRole="button"
-                accessibilityLabel="chevron-down"
-                onPress={this.scrollToNewest}
-                style={[styles.scrollDown, { backgroundColor: colors.primaryButton }]}
-              >
-                <MaterialCommunityIcons
-                  allowFontScaling={false}
-                  name="chevron-down"
-                  size={28}
-                  color={colors.primaryButtonTextColor}
-                />
-              </Pressable>
-            ) : null}
-          </View>
-          {this.renderInput()}
-        </KeyboardAvoidingView>
+            </Pressable>
+          ) : null}
+        </View>
+        {this.renderInput()}
         <AttachmentSheet
           visible={attachment}
           pending={!!image || !!document}
