@@ -58,6 +58,13 @@ export function fileNameOf(uri: string): string {
   }
 }
 
+// The type of a file by its URI, where the URI names one (a cropped photo is a new file whose
+// name may differ from the original's); a browser's blob address names none, so its name decides.
+export function mimeTypeOfUri(uri: string, name: string): string {
+  const byUri = mimeTypeOf(fileNameOf(uri));
+  return byUri === 'application/octet-stream' ? mimeTypeOf(name) : byUri;
+}
+
 export function uploadFileFrom(picked: PickedFile, size?: number): UploadFile {
   const name = picked.name || picked.fileName || fileNameOf(picked.uri);
   return {

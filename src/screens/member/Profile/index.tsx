@@ -9,7 +9,7 @@ import {
   apiUserUpdate,
 } from '../../../api/member';
 import type { UploadFile } from '../../../api/upload';
-import { uploadFileFrom } from '../../../api/upload';
+import { mimeTypeOfUri, uploadFileFrom } from '../../../api/upload';
 import { maxDocumentUploadSize } from '../../../app/config';
 import { errorText } from '../../../app/errorText';
 import { appSettings, openWebBrowser, uploadsUrl, userStore } from '../../../app/helpers';
@@ -176,7 +176,8 @@ class Profile extends React.Component<Props, State> {
     try {
       const picked = await choosePhoto({ crop: true });
       if (!picked || picked.kind !== 'image') return;
-      file = uploadFileFrom(picked, await fileSize(picked.uri));
+      const found = uploadFileFrom(picked, await fileSize(picked.uri));
+      file = { ...found, type: mimeTypeOfUri(picked.uri, found.name) };
     } catch (error) {
       logError('Profile photo pick', error);
       return;
