@@ -64,7 +64,6 @@ const REFUSED_SCHEMES = new Set(['javascript', 'data', 'vbscript', 'file']);
 export function openHtmlLink(href: string | undefined): void {
   // Browsers drop tabs, line breaks and other control characters inside an address, so
   // "java\tscript:" is read as "javascript:": the scheme is judged the same way.
-  // eslint-disable-next-line no-control-regex
   const url = (href ?? '').replace(/[\u0000-\u001f\u007f]/g, '').trim();
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
   if (!scheme) {
