@@ -3,9 +3,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build settings come from EXPO_PUBLIC_* variables; nothing secret is written here.
 const env = process.env;
 
-// Without the club's address and API key a build would talk to localhost with an empty key;
-// it stops here instead. (`npm start`, the test builds and the Android check set both.)
-const REQUIRED = ['EXPO_PUBLIC_WEB_SERVER', 'EXPO_PUBLIC_API_KEY'];
+// Without the club's address and API key a build would talk to localhost with an empty key,
+// and without the check-in code it would ignore every scan of the club's code in silence; it
+// stops here instead. (`npm start`, the test builds, the bench and the Android check set them.)
+const REQUIRED = ['EXPO_PUBLIC_WEB_SERVER', 'EXPO_PUBLIC_API_KEY', 'EXPO_PUBLIC_CHECKIN_CODE'];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const missing = REQUIRED.filter((name) => !env[name]);

@@ -28,6 +28,7 @@ function buildApp() {
     server: `http://127.0.0.1:${APP_PORT}/`,
     env: {
       EXPO_PUBLIC_API_KEY: API_KEY,
+      EXPO_PUBLIC_CHECKIN_CODE: 'bench-checkin-code',
       EXPO_PUBLIC_UPLOADS_USER: 'uploads',
       EXPO_PUBLIC_UPLOADS_PASSWORD: 'bench-only',
       // A build as shipped names its presence database; a member's start never opens it.

@@ -8,11 +8,13 @@ const os = require('node:os');
 const path = require('node:path');
 
 const root = path.join(__dirname, '..');
-// The build stops without the club's address and API key; this check builds with stand-ins.
+// The build stops without the club's address, API key and check-in code; this check builds
+// with stand-ins.
 const env = {
   ...process.env,
   EXPO_PUBLIC_WEB_SERVER: process.env.EXPO_PUBLIC_WEB_SERVER || 'http://localhost:8080/',
   EXPO_PUBLIC_API_KEY: process.env.EXPO_PUBLIC_API_KEY || 'android-check-key',
+  EXPO_PUBLIC_CHECKIN_CODE: process.env.EXPO_PUBLIC_CHECKIN_CODE || 'android-check-code',
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   CI: '1',

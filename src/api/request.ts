@@ -49,35 +49,44 @@ async function renewToken(
   return startRefresh(refreshToken, session);
 }
 
-export async function request<T = any>(
-  path: string,
-  method: Method,
-  data?: object,
-  retried = false,
-): Promise<T> {
+// Sends a call with the stored access token as the bearer. When the server says the token
+// has expired, the token is renewed once (shared with the calls that meet it together) and
+// the call is sent once more; it fails with the client's error as it came. The uploads use
+// this as well as `request`.
+export async function sendSigned<T>(send: () => Promise<T>, retried = false): Promise<T> {
   const session = sessionGeneration();
   const token = await getItem('token');
   // A read that finishes while a refresh runs (or after the session ended) holds a token
   // that is no longer good: putting it back would send the expired bearer along.
   if (token && isCurrentSession(session) && !refreshOf(session)) setBearer(token);
   try {
-    const response = await http.request({
-      url: path,
-      method,
-      data: method === 'post' ? data : undefined,
-    });
+    return await send();
+  } catch (error) {
+    const refreshToken = await getItem('refresh_token');
+    if (retried || !isExpiredToken(errorBody(error)) || !refreshToken || !isCurrentSession(session))
+      throw error;
+    await renewToken(token, refreshToken, session);
+    // Signed out meanwhile: the call is not repeated under the old session.
+    if (!isCurrentSession(session)) throw error;
+    return sendSigned(send, true);
+  }
+}
+
+// Completes with the reply's body; fails with the error body (that of the refresh when the
+// refresh failed), or without a value when no response came.
+export async function request<T = any>(
+  path: string,
+  method: Method,
+  data?: object,
+  retried = false,
+): Promise<T> {
+  try {
+    const response = await sendSigned(
+      () => http.request({ url: path, method, data: method === 'post' ? data : undefined }),
+      retried,
+    );
     return response.data;
   } catch (error) {
-    const body = errorBody(error);
-    const refreshToken = await getItem('refresh_token');
-    if (retried || !isExpiredToken(body) || !refreshToken || !isCurrentSession(session)) throw body;
-    try {
-      await renewToken(token, refreshToken, session);
-    } catch (refreshError) {
-      throw errorBody(refreshError);
-    }
-    // Signed out meanwhile: the call is not repeated under the old session.
-    if (!isCurrentSession(session)) throw body;
-    return request<T>(path, method, data, true);
+    throw errorBody(error);
   }
 }

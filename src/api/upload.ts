@@ -1,10 +1,12 @@
 // Picked files and the multipart forms that carry them to the club's server.
 import type { AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
 
-import { uploadTimeoutMs } from '../app/config';
+import { uploadStallMs } from '../app/config';
 import { logError } from '../app/log';
 import { http } from './client';
 import { appendFilePart } from './formFile';
+import { sendSigned } from './request';
 
 // A picked file as a multipart part carries it.
 export interface UploadFile {
@@ -56,6 +58,13 @@ export function fileNameOf(uri: string): string {
   }
 }
 
+// The type of a file by its URI, where the URI names one (a cropped photo is a new file whose
+// name may differ from the original's); a browser's blob address names none, so its name decides.
+export function mimeTypeOfUri(uri: string, name: string): string {
+  const byUri = mimeTypeOf(fileNameOf(uri));
+  return byUri === 'application/octet-stream' ? mimeTypeOf(name) : byUri;
+}
+
 export function uploadFileFrom(picked: PickedFile, size?: number): UploadFile {
   const name = picked.name || picked.fileName || fileNameOf(picked.uri);
   return {
@@ -86,18 +95,45 @@ export async function multipartForm(parts: [string, PartValue][]): Promise<FormD
   return form;
 }
 
+// One upload, given up once no bytes have moved either way for `uploadStallMs`: a slow line
+// that keeps moving finishes, however long the file takes.
+async function postWatched(path: string, form: FormData): Promise<AxiosResponse> {
+  const controller = new AbortController();
+  let stalled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const moved = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      stalled = true;
+      controller.abort();
+    }, uploadStallMs);
+  };
+  moved();
+  try {
+    return await http.post(path, form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      timeout: 0,
+      signal: controller.signal,
+      onUploadProgress: moved,
+      onDownloadProgress: moved,
+    });
+  } catch (error) {
+    // A stalled upload fails like a call that got no response in time.
+    if (stalled) throw new AxiosError(`No bytes moved for ${uploadStallMs} ms`, 'ECONNABORTED');
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 // Uploads resolve with the whole response; a failure is logged and fails with the client's
-// error.
+// error. An expired sign-in is renewed once and the form sent once more, as for requests.
 export async function postMultipart(
   path: string,
   parts: [string, PartValue][],
 ): Promise<AxiosResponse> {
   try {
-    const form = await multipartForm(parts);
-    return await http.post(path, form, {
-      headers: { 'Content-Type': 'multipart/form-data' },
-      timeout: uploadTimeoutMs,
-    });
+    return await sendSigned(async () => postWatched(path, await multipartForm(parts)));
   } catch (error) {
     logError(`Upload to ${path} failed:`, error);
     throw error;

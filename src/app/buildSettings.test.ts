@@ -1,4 +1,5 @@
-// The app's build configuration refuses a build that lacks the club's address or API key.
+// The app's build configuration refuses a build that lacks the club's address, its API key or
+// its check-in code.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 function buildWith(env: Record<string, string | undefined>): ExpoConfig {
@@ -17,20 +18,26 @@ function buildWith(env: Record<string, string | undefined>): ExpoConfig {
   }
 }
 
+const COMPLETE = {
+  EXPO_PUBLIC_WEB_SERVER: 'https://club.example/',
+  EXPO_PUBLIC_API_KEY: 'k',
+  EXPO_PUBLIC_CHECKIN_CODE: 'club-code',
+};
+
 describe('build settings', () => {
   it.each([
-    ['the address', { EXPO_PUBLIC_WEB_SERVER: undefined, EXPO_PUBLIC_API_KEY: 'k' }],
-    ['the API key', { EXPO_PUBLIC_WEB_SERVER: 'https://club.example/', EXPO_PUBLIC_API_KEY: '' }],
-  ])('a build without %s stops with a message that names it', (_name, env) => {
-    const missing = Object.keys(env).find((key) => !env[key as keyof typeof env])!;
-    expect(() => buildWith(env)).toThrow(new RegExp(`Build settings missing: ${missing}`));
+    ['without the address', 'EXPO_PUBLIC_WEB_SERVER', undefined],
+    ['without the API key', 'EXPO_PUBLIC_API_KEY', ''],
+    ['without the check-in code', 'EXPO_PUBLIC_CHECKIN_CODE', undefined],
+    ['with an empty check-in code', 'EXPO_PUBLIC_CHECKIN_CODE', ''],
+  ])('a build %s stops with a message that names it', (_name, missing, value) => {
+    expect(() => buildWith({ ...COMPLETE, [missing]: value })).toThrow(
+      new RegExp(`Build settings missing: ${missing}`),
+    );
   });
 
-  it('a build with both gets its configuration', () => {
-    const config = buildWith({
-      EXPO_PUBLIC_WEB_SERVER: 'https://club.example/',
-      EXPO_PUBLIC_API_KEY: 'k',
-    });
+  it('a build with all three gets its configuration', () => {
+    const config = buildWith(COMPLETE);
     expect(config.android?.package).toBe('com.zandrel.tervanis');
   });
 });

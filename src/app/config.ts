@@ -27,13 +27,14 @@ export const calendar_name = 'Tervanis App kalendar';
 export const app_version = '1.1.9';
 export const maxDocumentUploadSize = 20000000;
 export const fetchLocationOnLoad = false;
-// The text of the club's check-in code, which a member scans on arrival. An empty setting
-// matches no code.
+// The text of the club's check-in code, which a member scans on arrival (a build without it
+// stops: app.config.ts).
 export const checkinCode = process.env.EXPO_PUBLIC_CHECKIN_CODE ?? '';
 // A call that gets no answer within this time fails as one without a response (the phone's
-// networking has no limit of its own). Uploads of large files get longer.
+// networking has no limit of its own). An upload has no limit in total (a large file on a
+// slow line takes minutes): it gives up once no bytes have moved for `uploadStallMs`.
 export const requestTimeoutMs = 30000;
-export const uploadTimeoutMs = 120000;
+export const uploadStallMs = 60000;
 
 export const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
 

@@ -94,18 +94,24 @@ describe('openHtmlLink', () => {
     ['upper-case scheme', 'HTTPS://klub.hr', 'browser'],
     ['mailto', 'mailto:info@klub.hr', 'system'],
     ['tel', 'tel:+385911234567', 'system'],
+    ['whatsapp', 'whatsapp://send?phone=385911234567', 'system'],
+    ['geo', 'geo:45.8150,15.9819?q=Tervanis', 'system'],
+    ['viber', 'viber://chat?number=%2B385911234567', 'system'],
+    ['sms', 'sms:+385911234567', 'system'],
+    ['intent', 'intent://scan/#Intent;scheme=zxing;end', 'system'],
     ['javascript', 'javascript:alert(1)', 'none'],
-    ['javascript with spaces', '  JavaScript:alert(1)', 'none'],
-    ['intent', 'intent://scan/#Intent;scheme=zxing;end', 'none'],
-    ['file', 'file:///data/data/app/secret', 'none'],
-    ['relative path resolved by the renderer', 'about:///cjenik', 'none'],
+    ['javascript with spaces and capitals', '  JavaScript:alert(1)', 'none'],
+    ['javascript split by a tab', 'java\tscript:alert(1)', 'none'],
     ['data', 'data:text/html,<script>x</script>', 'none'],
-    ['scheme without host', 'https:evil', 'none'],
+    ['vbscript', 'VBScript:msgbox(1)', 'none'],
+    ['file', 'file:///data/data/app/secret', 'none'],
+    ['no scheme', 'www.klub.hr', 'none'],
     ['empty', '', 'none'],
     ['absent', undefined, 'none'],
   ])('%s', (_name, href, expected) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     openHtmlLink(href);
     expect(jest.mocked(openInAppBrowser).mock.calls.length > 0).toBe(expected === 'browser');
-    expect(jest.mocked(openURL).mock.calls.length > 0).toBe(expected === 'system');
+    expect(jest.mocked(openURL).mock.calls).toEqual(expected === 'system' ? [[href!.trim()]] : []);
   });
 });

@@ -55,15 +55,26 @@ export async function openWebBrowser(url: string): Promise<void> {
   }
 }
 
-// Links that the club's staff typed (news, documents, server pages) may carry any scheme:
-// only web addresses open (in the in-app browser), mail and phone links go to the system,
-// and every other one (a `javascript:` link would run in the web build's page) is refused.
+// Links that the club's staff typed (news, documents, server pages) may carry any scheme. A
+// web address opens in the in-app browser; what would run code or read local files in the
+// web build's page (`javascript:`, `data:`, `vbscript:`, `file:`) is refused; every other
+// scheme (mail, phone, WhatsApp, Viber, maps, ...) goes to the system's handler.
+const REFUSED_SCHEMES = new Set(['javascript', 'data', 'vbscript', 'file']);
+
 export function openHtmlLink(href: string | undefined): void {
-  const url = (href ?? '').trim();
-  if (/^https?:\/\/[^\s/]/i.test(url)) void openWebBrowser(url);
-  else if (/^(mailto|tel):[^\s]/i.test(url)) {
+  // Browsers drop tabs, line breaks and other control characters inside an address, so
+  // "java\tscript:" is read as "javascript:": the scheme is judged the same way.
+  const url = (href ?? '').replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  if (!scheme) {
+    if (url) logError('openHtmlLink', new Error('A link without a scheme was not opened'));
+  } else if (REFUSED_SCHEMES.has(scheme)) {
+    logError('openHtmlLink', new Error(`A ${scheme}: link was not opened`));
+  } else if ((scheme === 'http' || scheme === 'https') && /^https?:\/\/[^\s/]/i.test(url)) {
+    void openWebBrowser(url);
+  } else {
     openURL(url).catch((error) => logError('openURL', error));
-  } else if (url) logError('openHtmlLink', new Error('A link of another kind was not opened'));
+  }
 }
 
 interface WithStore {
@@ -80,11 +91,19 @@ export function userStore(component: WithStore) {
 
 // One cache file per URL (named by the SHA-256 of the URL). A file is kept only when the
 // download answered 200 with a body, so a failed or partial download is tried again later.
+// When the cache cannot be used at all (the digest or the file check fails) the address
+// itself comes back: the viewer still opens, and its browser button still works.
 export async function downloadAndCachePDF(url: string): Promise<string> {
   const dir = cacheDirectory();
   if (!dir) return url;
-  const path = `${dir}${await sha256Hex(url)}.pdf`;
-  if (await fileExists(path)) return path;
+  let path: string;
+  try {
+    path = `${dir}${await sha256Hex(url)}.pdf`;
+    if (await fileExists(path)) return path;
+  } catch (error) {
+    logError('Error reading the PDF cache:', error);
+    return url;
+  }
   try {
     const result = await download(url, path);
     if (result.status !== 200 || result.size <= 0) {

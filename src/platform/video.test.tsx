@@ -48,4 +48,16 @@ describe('InlineVideo', () => {
     act(() => screen.getByTestId('video').props.onFullscreenExit());
     expect(onFullscreenExit).toHaveBeenCalledTimes(1);
   });
+
+  it('tells once that the video cannot be played', () => {
+    const onReady = jest.fn();
+    const onError = jest.fn();
+    render(<InlineVideo uri="https://v/broken.mp4" onReady={onReady} onError={onError} />);
+    const { emit } = lastPlayer();
+    act(() => emit('loading'));
+    act(() => emit('error'));
+    act(() => emit('error'));
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onReady).not.toHaveBeenCalled();
+  });
 });

@@ -1,6 +1,6 @@
 // The platform's video player: plays one address inline at once with the native controls,
-// tells once when the video can play, presents itself full screen when asked and tells when
-// the full-screen view is left.
+// tells once when the video can play (or once that it cannot), presents itself full screen
+// when asked and tells when the full-screen view is left.
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -13,6 +13,8 @@ export interface InlineVideoProps {
   uri: string;
   // Once, when the video has loaded enough to play.
   onReady?: () => void;
+  // Once, when the video cannot be played (a broken file, a refused address).
+  onError?: () => void;
   // The full-screen view was left (closed or dismissed).
   onFullscreenExit?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -20,21 +22,26 @@ export interface InlineVideoProps {
 }
 
 export const InlineVideo = forwardRef<InlineVideoHandle, InlineVideoProps>(function InlineVideo(
-  { uri, onReady, onFullscreenExit, style, testID },
+  { uri, onReady, onError, onFullscreenExit, style, testID },
   ref,
 ) {
   const player = useVideoPlayer(uri);
   const view = useRef<VideoView>(null);
   // The latest handlers, so the player's subscription lives as long as the player.
-  const handlers = useRef({ onReady, onFullscreenExit });
-  handlers.current = { onReady, onFullscreenExit };
+  const handlers = useRef({ onReady, onError, onFullscreenExit });
+  handlers.current = { onReady, onError, onFullscreenExit };
 
   useEffect(() => {
-    let reported = false;
+    let ready = false;
+    let failed = false;
     const report = (status: string) => {
-      if (status !== 'readyToPlay' || reported) return;
-      reported = true;
-      handlers.current.onReady?.();
+      if (status === 'readyToPlay' && !ready) {
+        ready = true;
+        handlers.current.onReady?.();
+      } else if (status === 'error' && !failed) {
+        failed = true;
+        handlers.current.onError?.();
+      }
     };
     const subscription = player.addListener('statusChange', ({ status }) => report(status));
     report(player.status);

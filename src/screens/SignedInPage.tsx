@@ -6,11 +6,11 @@
 //   </SignedInPage>
 //
 // A screen with a long list passes `scroll={false}` and draws its own FlatList, giving it
-// `refreshControl={refreshControlOf(this.loader)}`.
+// `refreshControl={refreshControlOf(this.loader)}`. A form passes `avoidKeyboard`.
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '../app/helpers';
@@ -37,6 +37,10 @@ export interface SignedInPageProps {
   loader?: ScreenLoader;
   // False: the body is the screen's own (a FlatList) filling the space between the bars.
   scroll?: boolean;
+  // Keeps the body's bottom above the keyboard (forms, the chat's input row). With
+  // edge-to-edge on Android the window no longer shrinks for the keyboard, so the body
+  // makes room itself, as on iOS.
+  avoidKeyboard?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   store?: RootStore;
@@ -59,22 +63,30 @@ function SignedInPageView(props: SignedInPageProps) {
         ...props.header,
       }
     : props.header;
+  const body =
+    props.scroll === false ? (
+      <View style={styles.page}>{props.children}</View>
+    ) : (
+      <ScrollView
+        testID={`${testID}.scroll`}
+        style={styles.page}
+        contentContainerStyle={props.contentContainerStyle}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={loader ? refreshControlOf(loader) : undefined}
+      >
+        {props.children}
+      </ScrollView>
+    );
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: colors.backgroundColor }]}>
       <SafeAreaView edges={['top']} style={{ backgroundColor: colors.primary }} />
       {header ? <Header {...header} /> : null}
-      {props.scroll === false ? (
-        <View style={styles.page}>{props.children}</View>
+      {props.avoidKeyboard ? (
+        <KeyboardAvoidingView testID={`${testID}.keyboard`} style={styles.page} behavior="padding">
+          {body}
+        </KeyboardAvoidingView>
       ) : (
-        <ScrollView
-          testID={`${testID}.scroll`}
-          style={styles.page}
-          contentContainerStyle={props.contentContainerStyle}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={loader ? refreshControlOf(loader) : undefined}
-        >
-          {props.children}
-        </ScrollView>
+        body
       )}
       {props.bottomNav === false ? null : <BottomNav navigation={navigation} active={active} />}
     </View>

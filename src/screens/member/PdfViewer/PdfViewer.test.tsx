@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openInAppBrowser } from '../../../platform/browser';
-import { download } from '../../../platform/files';
+import { sha256Hex } from '../../../platform/crypto';
+import { download, fileExists } from '../../../platform/files';
 import { renderScreen } from '../../../test/renderWithStore';
 import PdfViewer from '.';
 
@@ -116,6 +117,23 @@ describe('the download', () => {
     expect(screen.queryByTestId('pdfViewer.document')).toBeNull();
     fireEvent.press(screen.getByText('Preuzmi dokument'));
     expect(openInAppBrowser).toHaveBeenCalledWith(`${web}/r.pdf`);
+    log.mockRestore();
+  });
+
+  it.each([
+    ['the digest', () => jest.mocked(sha256Hex).mockRejectedValueOnce(new Error('no crypto'))],
+    ['the file check', () => jest.mocked(fileExists).mockRejectedValueOnce(new Error('EACCES'))],
+  ])('with %s failing the page still offers the browser', async (_name, fail) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fail();
+    await open({ source: '/r.pdf' });
+    expect(screen.getByTestId('pdfViewer.document').props.accessibilityLabel).toBe(
+      `${web}/r.pdf?fromApp=true`,
+    );
+    expect(screen.queryByTestId('pdfViewer.loading')).toBeNull();
+    fireEvent.press(screen.getByText('Preuzmi dokument'));
+    expect(openInAppBrowser).toHaveBeenCalledWith(`${web}/r.pdf`);
+    expect(download).not.toHaveBeenCalled();
     log.mockRestore();
   });
 });

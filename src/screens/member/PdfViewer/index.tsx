@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appSettings, downloadAndCachePDF, openWebBrowser } from '../../../app/helpers';
+import { logError } from '../../../app/log';
 import { Button } from '../../../components/Button';
 import type { ScreenProps } from '../../../navigation/routes';
 import { PdfView } from '../../../platform/PdfView';
@@ -28,9 +29,16 @@ class PdfViewer extends React.Component<Props, State> {
   componentDidMount() {
     this.mounted = true;
     // One download per opening; leaving the screen lets it finish into the cache.
-    void downloadAndCachePDF(downloadUrl(this.props.route.params)).then((localPath) => {
-      if (this.mounted) this.setState({ localPath });
-    });
+    // Whatever becomes of it, the page ends with the browser button.
+    const url = downloadUrl(this.props.route.params);
+    downloadAndCachePDF(url)
+      .catch((error) => {
+        logError('PdfViewer download', error);
+        return url;
+      })
+      .then((localPath) => {
+        if (this.mounted) this.setState({ localPath });
+      });
   }
 
   componentWillUnmount() {

@@ -104,7 +104,7 @@ function PriceListItemView(props: PriceListItemProps) {
             navigation.navigate('PdfViewer', { source: offerUrl(user.id, item.id), fullUrl: true }),
           )
         : null}
-      {item.expired !== 0 && item.corvusPay === true && user
+      {item.expired !== 0 && item.corvusPay && user
         ? button('cardPayment', strings.karticno_placanje, () =>
             openURL(cardPaymentUrl(user.id, item.id)).catch((error) =>
               logError('Card payment page', error),

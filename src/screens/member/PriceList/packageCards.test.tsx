@@ -97,7 +97,8 @@ describe('the state of a package card', () => {
     ['absent', undefined, null, true],
   ];
   const table = states.flatMap(([name, expired, state, arrivals]) =>
-    [true, false].map((corvusPay) => ({
+    // The flag counts by its truth, as the server may send it as a number.
+    ([true, 1, false, 0, null] as const).map((corvusPay) => ({
       name,
       expired,
       corvusPay,
@@ -105,14 +106,14 @@ describe('the state of a package card', () => {
       shown: state ?? 'none',
       arrivals,
       // The card payment shows unless the package is active (0), for card-payable packages.
-      payment: corvusPay && expired !== 0,
+      payment: !!corvusPay && expired !== 0,
     })),
   );
 
   it.each(table)(
     'expired $name, corvusPay $corvusPay: state line $shown, card payment $payment, arrivals $arrivals',
     async ({ expired, corvusPay, state, arrivals, payment }) => {
-      await card({ expired: expired as Package['expired'], corvusPay });
+      await card({ expired: expired as Package['expired'], corvusPay: corvusPay as boolean });
       if (state) expect(line('state')).toHaveTextContent(state);
       else expect(line('state')).toBeNull();
       expect(line('cardPayment') !== null).toBe(payment);

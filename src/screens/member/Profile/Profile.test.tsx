@@ -45,6 +45,8 @@ const strings = {
   ime: 'Ime',
   prezime: 'Prezime',
   broj_mobitela: 'Broj mobitela',
+  oib: 'OIB',
+  adresa: 'Adresa',
   datum_rodenja: 'Datum rođenja',
   prihvacam_gdpr: 'Prihvaćam uvjete',
   gdpr_link: 'https://klub.example/gdpr',
@@ -248,6 +250,25 @@ describe('the page', () => {
     expect(loadUserData).toHaveBeenCalledTimes(2);
   });
 
+  it('each field carries its text as label and placeholder; the e-mail only as placeholder', async () => {
+    await mount(record(), { usePin: true, useAddress: true });
+    const shown = (field: string) => {
+      const input = screen.getByTestId(`profile.form.${field}`);
+      return [
+        screen.queryByTestId(`profile.form.${field}.label`)?.props.children,
+        input.props.placeholder,
+      ];
+    };
+    expect(['firstName', 'lastName', 'phone', 'pin', 'address', 'email'].map(shown)).toEqual([
+      ['Ime', 'Ime'],
+      ['Prezime', 'Prezime'],
+      ['Broj mobitela', 'Broj mobitela'],
+      ['OIB', 'OIB'],
+      ['Adresa', 'Adresa'],
+      [undefined, 'E-mail'],
+    ]);
+  });
+
   it('keeps the form behind its spinner until a first load succeeds', async () => {
     failLoads = true;
     const store = makeStore({ settings: baseSettings, user: copy(record()) });
@@ -411,6 +432,27 @@ describe('the photo', () => {
       expect(apiUserImage).not.toHaveBeenCalled();
       expect(toasts()).toEqual([['warning', 'Datoteka je prevelika.', 6000]]);
     }
+  });
+
+  it.each([
+    [
+      'a cropped photo whose file is a JPEG under a PNG name',
+      'file:///cache/crop-1.jpg',
+      'ja.png',
+      'image/jpeg',
+    ],
+    [
+      'a browser pick, whose blob address names no type',
+      'blob:http://localhost/5f1c',
+      'ja.png',
+      'image/png',
+    ],
+  ])('%s goes with the type of its file', async (_name, uri, fileName, type) => {
+    await mount(record());
+    jest.mocked(pickImage).mockResolvedValueOnce(photo({ uri, fileName }));
+    jest.mocked(fileSize).mockResolvedValueOnce(1200);
+    await upload();
+    expect(apiUserImage).toHaveBeenCalledWith({ name: fileName, size: 1200, type, uri });
   });
 
   it.each([

@@ -9,7 +9,7 @@ import {
   apiUserUpdate,
 } from '../../../api/member';
 import type { UploadFile } from '../../../api/upload';
-import { uploadFileFrom } from '../../../api/upload';
+import { mimeTypeOfUri, uploadFileFrom } from '../../../api/upload';
 import { maxDocumentUploadSize } from '../../../app/config';
 import { errorText } from '../../../app/errorText';
 import { appSettings, openWebBrowser, uploadsUrl, userStore } from '../../../app/helpers';
@@ -176,7 +176,8 @@ class Profile extends React.Component<Props, State> {
     try {
       const picked = await choosePhoto({ crop: true });
       if (!picked || picked.kind !== 'image') return;
-      file = uploadFileFrom(picked, await fileSize(picked.uri));
+      const found = uploadFileFrom(picked, await fileSize(picked.uri));
+      file = { ...found, type: mimeTypeOfUri(picked.uri, found.name) };
     } catch (error) {
       logError('Profile photo pick', error);
       return;
@@ -415,8 +416,6 @@ class Profile extends React.Component<Props, State> {
         onOpenPast={() => navigation.push('ExpiredReservations')}
       />
     );
-    // On Android the window shrinks for the keyboard and the scroll view keeps the focused
-    // field in sight.
     return (
       <SignedInPage
         testID="profile"
@@ -427,6 +426,7 @@ class Profile extends React.Component<Props, State> {
           onIconRightPress: () => navigation.navigate('Settings'),
         }}
         active="profile"
+        avoidKeyboard
         loader={this.loader}
         contentContainerStyle={styles.page}
       >

@@ -39,10 +39,12 @@ function ProfileFormView(props: ProfileFormProps) {
   const strings = settings.strings ?? {};
   const colors = settings.colors ?? {};
   const documents = readList(settings.profileDocuments);
+  // Each field's text is both its label and its placeholder.
   const input = (field: ProfileTextField, label: string | undefined, phonePad = false) => (
     <Input
       testID={`profile.form.${field}`}
       label={label}
+      placeholder={label}
       value={text(fields[field])}
       onChangeText={(value) => props.onChangeText(field, value)}
       keyboardType={phonePad ? 'phone-pad' : 'default'}

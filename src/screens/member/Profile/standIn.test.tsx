@@ -11,6 +11,7 @@ import { dialogQueue } from '../../../platform/dialogQueue';
 import { fileSize } from '../../../platform/files';
 import { pickDocument, pickImage } from '../../../platform/pickers';
 import { clear } from '../../../platform/storage';
+import * as toast from '../../../platform/toast';
 import type { RootStore } from '../../../stores/RootStore';
 import { renderScreen } from '../../../test/renderWithStore';
 import { signedInStore } from '../../../test/signedInStore';
@@ -143,5 +144,28 @@ describe('the profile tells the server', () => {
     expect(photo.props.source).toEqual([
       expect.objectContaining({ uri: `${uploads_server}${image}` }),
     ]);
+  });
+
+  it('a payment proof sent after the sign-in expired renews it once, goes again and says so once', async () => {
+    const store = await signedIn(MEMBER);
+    await open(store);
+    const toasts = jest.spyOn(toast, 'showToast');
+    standIn.dev.auth.expireUser(store.user.user!.id);
+    jest
+      .mocked(pickDocument)
+      .mockResolvedValueOnce({ uri: 'file:///nowhere/uplata.pdf', name: 'uplata.pdf', size: 24 });
+    fireEvent.press(screen.getByTestId(`${row(704)}.proof.upload`));
+    await settle();
+    confirmDialog();
+    await eventually('the proof link shows', () => shown(`${row(704)}.proof`));
+    expect(sent('token/refresh')).toHaveLength(1);
+    const [refused, again] = sent('reservation-payment');
+    expect(again.authorization).not.toBe(refused.authorization);
+    expect(again.body).toEqual({ id: '704' });
+    expect(again.files.document).toMatchObject({ name: 'uplata.pdf' });
+    expect(serverAppointment(704).paymentFile).toBeTruthy();
+    await eventually('the toast shows', () => toasts.mock.calls.length > 0);
+    expect(toasts.mock.calls).toEqual([['success', 'Uspješno poslano.', 4000]]);
+    toasts.mockRestore();
   });
 });

@@ -279,12 +279,29 @@ describe('loading the conversation', () => {
     expect(screen.queryByTestId('chat.loading')).toBeNull();
   });
 
-  it('keeps the spinner while the first fetch fails', async () => {
+  it('a failed first load ends the spinner and tries again only when pulled', async () => {
     answer = () => Promise.reject(undefined);
     mount();
-    await settle();
-    expect(screen.getByTestId('chat.loading')).toBeTruthy();
+    const failed = await screen.findByTestId('chat.failed');
+    expect(screen.queryByTestId('chat.loading')).toBeNull();
     expect(apiUserMessagesReadOut).not.toHaveBeenCalled();
+    await settle();
+    expect(fetches()).toHaveLength(1);
+    answer = async () => conversation();
+    await act(async () => failed.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Bok')).toBeTruthy();
+    expect(fetches()).toHaveLength(2);
+    expect(screen.queryByTestId('chat.failed')).toBeNull();
+  });
+
+  it('a failed reload after the first keeps the conversation on screen', async () => {
+    mount();
+    expect(await screen.findByText('Bok')).toBeTruthy();
+    answer = () => Promise.reject(undefined);
+    await act(async () => emit('notification_received'));
+    await settle();
+    expect(screen.getByText('Bok')).toBeTruthy();
+    expect(screen.queryByTestId('chat.failed')).toBeNull();
   });
 
   it('shows an absent list as an empty conversation', async () => {

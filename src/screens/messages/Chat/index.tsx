@@ -10,8 +10,8 @@ import {
   ActivityIndicator,
   FlatList,
   Keyboard,
-  KeyboardAvoidingView,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -32,7 +32,7 @@ import { showToast } from '../../../platform/toast';
 import type { ChatMessage, ChatReply, Id } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
-import { SignedInPage } from '../../SignedInPage';
+import { refreshControlOf, SignedInPage } from '../../SignedInPage';
 import type { ImageSource, PickResult } from './attachments';
 import { pickChatDocument, pickChatImage } from './attachments';
 import { AttachmentSheet } from './AttachmentSheet';
@@ -45,8 +45,10 @@ interface State {
   messages: ChatMessage[];
   // The text being typed.
   message: string;
-  // Until the first conversation has arrived.
+  // Until the first load has ended.
   loading: boolean;
+  // The first load failed and none has succeeded since: pull-to-refresh tries again.
+  failed: boolean;
   // A text is being sent.
   loadingIcon: boolean;
   // The partner's name.
@@ -78,6 +80,7 @@ class Chat extends React.Component<Props, State> {
     messages: [],
     message: '',
     loading: true,
+    failed: false,
     loadingIcon: false,
     userId: null,
     scrolledAway: false,
@@ -121,17 +124,27 @@ class Chat extends React.Component<Props, State> {
 
   // The messages show as soon as they arrive; the read mark and the user reload (which brings
   // the unread counts up to date) follow. The input is left as it is: a push while typing
-  // loses nothing.
+  // loses nothing. A first load that fails ends the spinner and leaves the pull to the user;
+  // the screen does not try again by itself.
   fetchMessages = async (run: LoadRun) => {
     const pair = this.pair();
     const staff = this.staff();
     run.apply(() => this.setState({ userId: pair.userId }));
-    const reply = ((await apiUserMessages(pair, true)) ?? {}) as ChatReply;
+    let reply: ChatReply;
+    try {
+      reply = ((await apiUserMessages(pair, true)) ?? {}) as ChatReply;
+    } catch (error) {
+      run.apply(() =>
+        this.setState((state) => (state.loading ? { loading: false, failed: true } : null)),
+      );
+      throw error;
+    }
     const shown = run.apply(() =>
       this.setState({
         messages: Array.isArray(reply.messages) ? reply.messages : [],
         fullName: staff ? reply.userFullName : reply.adminFullName,
         loading: false,
+        failed: false,
       }),
     );
     if (!shown) return;
@@ -348,7 +361,7 @@ class Chat extends React.Component<Props, State> {
     const colors = settings.colors ?? {};
     const strings = settings.strings ?? {};
     const { navigation } = this.props;
-    const { loading, messages, scrolledAway, keyboardOpen, attachment, image, document } =
+    const { loading, failed, messages, scrolledAway, keyboardOpen, attachment, image, document } =
       this.state;
     return (
       <SignedInPage
@@ -357,59 +370,64 @@ class Chat extends React.Component<Props, State> {
         back
         header={{ onIconLeftPress: () => navigation.navigate('Home'), hideHr: true }}
         scroll={false}
+        avoidKeyboard
         bottomNav={!keyboardOpen}
       >
-        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-          <View style={styles.fill}>
-            {settings.messagesImage ? (
-              <CachedImage
-                testID="chat.background"
-                uri={settings.messagesImage}
-                style={StyleSheet.absoluteFill}
+        <View style={styles.fill}>
+          {settings.messagesImage ? (
+            <CachedImage
+              testID="chat.background"
+              uri={settings.messagesImage}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
+          {this.renderBand()}
+          {loading ? (
+            <ActivityIndicator
+              testID="chat.loading"
+              size="large"
+              color={colors.primary}
+              style={styles.fill}
+            />
+          ) : failed ? (
+            <ScrollView
+              testID="chat.failed"
+              style={styles.fill}
+              refreshControl={refreshControlOf(this.loader)}
+            />
+          ) : (
+            <FlatList
+              testID="chat.list"
+              ref={this.list}
+              inverted
+              data={messages}
+              extraData={this.staff()}
+              keyExtractor={keyOf}
+              renderItem={this.renderMessage}
+              onScroll={this.onScroll}
+              scrollEventThrottle={16}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={styles.listContent}
+            />
+          )}
+          {scrolledAway && !loading ? (
+            <Pressable
+              testID="chat.scrollDown"
+              accessibilityRole="button"
+              accessibilityLabel="chevron-down"
+              onPress={this.scrollToNewest}
+              style={[styles.scrollDown, { backgroundColor: colors.primaryButton }]}
+            >
+              <MaterialCommunityIcons
+                allowFontScaling={false}
+                name="chevron-down"
+                size={28}
+                color={colors.primaryButtonTextColor}
               />
-            ) : null}
-            {this.renderBand()}
-            {loading ? (
-              <ActivityIndicator
-                testID="chat.loading"
-                size="large"
-                color={colors.primary}
-                style={styles.fill}
-              />
-            ) : (
-              <FlatList
-                testID="chat.list"
-                ref={this.list}
-                inverted
-                data={messages}
-                extraData={this.staff()}
-                keyExtractor={keyOf}
-                renderItem={this.renderMessage}
-                onScroll={this.onScroll}
-                scrollEventThrottle={16}
-                keyboardShouldPersistTaps="handled"
-                contentContainerStyle={styles.listContent}
-              />
-            )}
-            {scrolledAway && !loading ? (
-              <Pressable
-                testID="chat.scrollDown"
-                accessibilityRole="button"
-                accessibilityLabel="chevron-down"
-                onPress={this.scrollToNewest}
-                style={[styles.scrollDown, { backgroundColor: colors.primaryButton }]}
-              >
-                <MaterialCommunityIcons
-                  allowFontScaling={false}
-                  name="chevron-down"
-                  size={28}
-                  color={colors.primaryButtonTextColor}
-                />
-              </Pressable>
-            ) : null}
-          </View>
-          {this.renderInput()}
-        </KeyboardAvoidingView>
+            </Pressable>
+          ) : null}
+        </View>
+        {this.renderInput()}
         <AttachmentSheet
           visible={attachment}
           pending={!!image || !!document}

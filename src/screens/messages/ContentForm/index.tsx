@@ -128,6 +128,7 @@ class ContentForm extends React.Component<Props, ContentFormState> {
         testID="contentForm"
         navigation={navigation}
         back
+        avoidKeyboard
         header={{ textLeft: strings.uredi }}
         contentContainerStyle={styles.page}
       >

@@ -81,6 +81,7 @@ class SendNotifications extends React.Component<Props, State> {
         testID="sendNotifications"
         navigation={navigation}
         back
+        avoidKeyboard
         contentContainerStyle={styles.body}
       >
         <PageTitle title={strings.salji_notifikaciju} style={styles.title} />

@@ -23,7 +23,12 @@ const { presentFullscreen } = jest.requireMock('../../../platform/video') as {
   presentFullscreen: jest.Mock;
 };
 
-const strings = { nazad: 'Nazad', trazi: 'Traži' };
+const strings = {
+  nazad: 'Nazad',
+  trazi: 'Traži',
+  video_greska: 'Video se ne može reproducirati.',
+  zatvori: 'Zatvori',
+};
 const all = [
   { vimeoId: '76979871', title: 'Zagrijavanje', thumb: 'video-zagrijavanje.jpg' },
   { vimeoId: '22439234', title: 'Pilates za početnike', thumb: 'video-pilates.jpg' },
@@ -173,6 +178,28 @@ describe('playing a video', () => {
     jest.mocked(fetchVimeoVideo).mockRejectedValue(new Error('Request failed with status 401'));
     await opened(listCalls());
     await act(async () => fireEvent.press(screen.getByTestId('vimeo.video.0')));
+    expect(screen.queryByTestId('vimeo.player')).toBeNull();
+  });
+
+  it('a file that cannot be played shows a short text and closes, instead of spinning on', async () => {
+    jest.mocked(fetchVimeoVideo).mockResolvedValue({ files: [{ link: 'https://v/broken.mp4' }] });
+    await opened(listCalls());
+    await act(async () => fireEvent.press(screen.getByTestId('vimeo.video.0')));
+    act(() => screen.getByTestId('vimeo.video').props.onError());
+    expect(screen.queryByTestId('vimeo.player.loading')).toBeNull();
+    expect(screen.queryByTestId('vimeo.video')).toBeNull();
+    expect(screen.getByText('Video se ne može reproducirati.')).toBeTruthy();
+    expect(presentFullscreen).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Zatvori'));
+    expect(screen.queryByTestId('vimeo.player')).toBeNull();
+  });
+
+  it('a file that never gets ready can still be closed', async () => {
+    jest.mocked(fetchVimeoVideo).mockResolvedValue({ files: [{ link: 'https://v/slow.mp4' }] });
+    await opened(listCalls());
+    await act(async () => fireEvent.press(screen.getByTestId('vimeo.video.0')));
+    expect(screen.getByTestId('vimeo.player.loading')).toBeTruthy();
+    fireEvent.press(screen.getByText('Zatvori'));
     expect(screen.queryByTestId('vimeo.player')).toBeNull();
   });
 });

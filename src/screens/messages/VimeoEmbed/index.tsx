@@ -6,6 +6,8 @@ import { fetchVimeoVideos } from '../../../api/member';
 import { fetchVimeoVideo } from '../../../api/vimeo';
 import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
+import { AppText } from '../../../components/AppText';
+import { Button } from '../../../components/Button';
 import { Input } from '../../../components/Input';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { InlineVideoHandle } from '../../../platform/video';
@@ -24,6 +26,8 @@ interface State {
   // The playable file of the tapped video; no player without it.
   vimeoLink: string | null;
   fullScreen?: boolean;
+  // The player could not play the file: a short text and the close control stay.
+  playFailed: boolean;
 }
 
 // The pause in typing after which the search asks the server.
@@ -32,7 +36,7 @@ export const SEARCH_DELAY_MS = 500;
 // The club's video library: the list from the club's server, searched as the member types;
 // a tapped video's file comes from Vimeo and plays full screen.
 class VimeoEmbed extends React.Component<Props, State> {
-  state: State = { videos: [], q: '', searching: false, vimeoLink: null };
+  state: State = { videos: [], q: '', searching: false, vimeoLink: null, playFailed: false };
 
   // The text the next search sends; the opening and pull-to-refresh load the whole list.
   private query = '';
@@ -93,7 +97,7 @@ class VimeoEmbed extends React.Component<Props, State> {
       const link = Array.isArray(reply?.files) ? reply.files[0]?.link : undefined;
       if (typeof link !== 'string' || !link) throw new Error('The video has no playable file');
       if (!this.mounted || tap !== this.videoTaps) return;
-      this.setState({ vimeoLink: link, fullScreen: false });
+      this.setState({ vimeoLink: link, fullScreen: false, playFailed: false });
     } catch (error) {
       logError('Vimeo video', error);
     }
@@ -110,8 +114,58 @@ class VimeoEmbed extends React.Component<Props, State> {
   };
 
   closePlayer = () => {
-    if (this.mounted) this.setState({ vimeoLink: null });
+    if (this.mounted) this.setState({ vimeoLink: null, playFailed: false });
   };
+
+  handlePlayError = () => {
+    logError('Vimeo video', new Error('The file cannot be played'));
+    this.setState({ playFailed: true });
+  };
+
+  // Under the player while it is not full screen: a file that never gets ready can still be
+  // closed.
+  renderPlayerBox(vimeoLink: string) {
+    const settings = appSettings(this);
+    const strings = settings.strings ?? {};
+    const colors = settings.colors ?? {};
+    const { fullScreen, playFailed } = this.state;
+    return (
+      <View testID="vimeo.player" style={styles.playerBox}>
+        {playFailed ? (
+          <AppText testID="vimeo.player.failed" style={[styles.failed, { color: colors.black }]}>
+            {strings.video_greska}
+          </AppText>
+        ) : (
+          <>
+            {fullScreen ? null : (
+              <ActivityIndicator
+                testID="vimeo.player.loading"
+                size="large"
+                color={colors.primary}
+              />
+            )}
+            <InlineVideo
+              key={vimeoLink}
+              ref={this.player}
+              testID="vimeo.video"
+              uri={vimeoLink}
+              onReady={this.handleFullscreen}
+              onError={this.handlePlayError}
+              onFullscreenExit={this.closePlayer}
+              style={styles.video}
+            />
+          </>
+        )}
+        <Button
+          testID="vimeo.player.close"
+          title={strings.zatvori}
+          onPress={this.closePlayer}
+          style={[styles.close, { backgroundColor: colors.primaryButton }]}
+          textStyle={{ color: colors.primaryButtonTextColor }}
+        />
+      </View>
+    );
+  }
 
   renderItem = ({ item, index }: { item: VimeoVideo; index: number }) => (
     <VideoTile testID={`vimeo.video.${index}`} video={item} onPress={() => this.loadVideo(item)} />
@@ -122,7 +176,7 @@ class VimeoEmbed extends React.Component<Props, State> {
     const strings = settings.strings ?? {};
     const colors = settings.colors ?? {};
     const { navigation } = this.props;
-    const { videos, q, searching, vimeoLink, fullScreen } = this.state;
+    const { videos, q, searching, vimeoLink } = this.state;
     return (
       <SignedInPage testID="vimeo" navigation={navigation} back scroll={false}>
         <View style={styles.search}>
@@ -148,26 +202,7 @@ class VimeoEmbed extends React.Component<Props, State> {
           refreshControl={refreshControlOf(this.loader)}
           contentContainerStyle={styles.listContent}
         />
-        {vimeoLink ? (
-          <View testID="vimeo.player" style={styles.playerBox}>
-            {fullScreen ? null : (
-              <ActivityIndicator
-                testID="vimeo.player.loading"
-                size="large"
-                color={colors.primary}
-              />
-            )}
-            <InlineVideo
-              key={vimeoLink}
-              ref={this.player}
-              testID="vimeo.video"
-              uri={vimeoLink}
-              onReady={this.handleFullscreen}
-              onFullscreenExit={this.closePlayer}
-              style={styles.video}
-            />
-          </View>
-        ) : null}
+        {vimeoLink ? this.renderPlayerBox(vimeoLink) : null}
       </SignedInPage>
     );
   }
@@ -182,4 +217,6 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 10 },
   playerBox: { backgroundColor: '#fff', paddingVertical: 8, alignItems: 'center' },
   video: { width: '100%', height: 100 },
+  failed: { fontSize: 15, textAlign: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  close: { marginTop: 8 },
 });
