@@ -84,5 +84,9 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   runtimeVersion: { policy: 'appVersion' },
   extra: {
     eas: env.EXPO_PUBLIC_PUSH_PROJECT_ID ? { projectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID } : {},
+    // The app navigates with React Navigation, not Expo Router. Without a router root of its
+    // own, Expo's tools take the folder src/app (the app's entry and root) for Expo Router's
+    // and say so on every start; this names Expo's default folder, which the project has not.
+    router: { root: 'app' },
   },
 });

@@ -392,6 +392,44 @@ describe('what a browser opens without the app headers', () => {
   });
 });
 
+describe('chat messages', () => {
+  const pair = { userId: 1, adminId: 2 };
+  const send = (message: string) =>
+    api('POST', 'send-message', member, { ...pair, message, userOwner: true, isAdmin: false });
+  const newest = async () =>
+    (await api('POST', 'fetch-messages', member, pair)).json().messages[0]?.message;
+
+  it.each([
+    ['a long text, whole', `${'Dobar dan! '.repeat(900)}kraj`],
+    ['a line break alone, as the app sends it', '\n'],
+    ['line breaks and spaces, as typed', ' \n  \n '],
+  ])('keeps %s', async (_name, text) => {
+    expect((await send(text)).status).toBe(200);
+    expect(await newest()).toBe(text);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a text of spaces only', '   '],
+  ])('refuses %s with the error text and keeps nothing', async (_name, text) => {
+    const before = await newest();
+    const reply = await send(text);
+    expect(reply.status).toBe(400);
+    expect(reply.json()).toBe('Upišite poruku.');
+    expect(await newest()).toBe(before);
+  });
+
+  it('refuses a text beyond the request limit whole, with the error text', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const before = await newest();
+    const reply = await send('a'.repeat(2 * 1024 * 1024));
+    warn.mockRestore();
+    expect(reply.status).toBe(413);
+    expect(reply.json()).toBe('Neispravan zahtjev.');
+    expect(await newest()).toBe(before);
+  });
+});
+
 describe('bills', () => {
   it('the paid call flips the member mark, as the club server does', async () => {
     const paid = async () =>

@@ -5,9 +5,8 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   // Plain Node: only the TypeScript is stripped (the app's bundler preset would rewrite process.env).
-  // content-disposition (under the stand-in's @fastify/static) ships only as an ES module.
   transform: {
-    '\\.ts$|/node_modules/content-disposition/.+\\.js$': [
+    '\\.ts$': [
       'babel-jest',
       {
         presets: ['@babel/preset-typescript'],
@@ -15,7 +14,6 @@ module.exports = {
       },
     ],
   },
-  transformIgnorePatterns: ['/node_modules/(?!content-disposition/)'],
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   testTimeout: 60000,
   maxWorkers: 1,

@@ -106,6 +106,28 @@ describe('the document', () => {
     expect(strings.prijava).toBe(login);
   });
 
+  // Words that read the same in both languages, and the address of the privacy page.
+  const SAME_IN_BOTH = [
+    'info',
+    'administrator',
+    'email',
+    'gdpr_link',
+    'postavi_admin',
+    'postavi_super_admin',
+  ];
+
+  it('has every text in both languages, each written for its language', async () => {
+    const croatian = (await settings('')).strings;
+    const english = (await settings('en')).strings;
+    expect(Object.keys(english)).toEqual(Object.keys(croatian));
+    const blank = (texts: Record<string, unknown>) =>
+      Object.keys(texts).filter((key) => typeof texts[key] !== 'string' || !texts[key]);
+    expect(blank(croatian)).toEqual([]);
+    expect(blank(english)).toEqual([]);
+    const copied = Object.keys(croatian).filter((key) => english[key] === croatian[key]);
+    expect(copied).toEqual(SAME_IN_BOTH);
+  });
+
   it('dates the terms from today on and lists them by day in order', async () => {
     const document = await settings('');
     const keys = Object.keys(document.scheduleByDays);

@@ -420,13 +420,16 @@ module.exports = function member(api, { state, uploads }) {
   );
 
   // The sender's side comes from the token, not from `userOwner` or `isAdmin` in the body.
+  // The text is kept whole, as typed: only a text of nothing but spaces is refused (as the app
+  // never sends one), so a message of line breaks is taken; a body beyond the server's request
+  // limit is refused whole.
   api.post(
     'send-message',
     ({ user, body }) => {
       const found = club.conversationFor(user, body.userId, body.adminId);
       const text = typeof body.message === 'string' ? body.message : '';
-      if (!text.trim()) throw businessError('Upišite poruku.');
-      club.addMessage(found, { message: text.slice(0, 5000) });
+      if (!text.replaceAll(' ', '')) throw businessError('Upišite poruku.');
+      club.addMessage(found, { message: text });
       return { success: true };
     },
     {
