@@ -117,7 +117,9 @@ class User extends React.Component<Props, State> {
             onPress={() => this.callMember(member.phone!)}
           >
             <MaterialIcons name="phone" size={18} color={colors.secondary} />
-            <AppText style={[styles.phoneText, { color: colors.secondary }]}>{member.phone}</AppText>
+            <AppText style={[styles.phoneText, { color: colors.secondary }]}>
+              {member.phone}
+            </AppText>
           </Pressable>
         ) : null}
         {member.package ? (

@@ -28,9 +28,7 @@ export type MemberRoute =
 // "arrival" writes the member's presence; "past" opens the member's past reservations; "open"
 // opens a sub-screen with the card's own params.
 export type MemberRowAction =
-  | { kind: 'arrival' }
-  | { kind: 'past' }
-  | { kind: 'open'; route: MemberRoute };
+  { kind: 'arrival' } | { kind: 'past' } | { kind: 'open'; route: MemberRoute };
 
 export interface MemberRow {
   key: string;
