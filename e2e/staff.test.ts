@@ -44,7 +44,6 @@ describe('staff and members', () => {
     const { page, errors } = await signedIn(env, STAFF);
     await page.getByTestId('home.tile.Administrator').click();
     await page.getByTestId('administrator.row.users').click();
-    await page.getByTestId('users').waitFor();
     await page.getByPlaceholder(strings.trazi).fill(name.slice(0, name.length - 2));
     await page.getByText(name, { exact: true }).click();
 
@@ -53,7 +52,7 @@ describe('staff and members', () => {
     await page.getByTestId('user.row.arrival').click();
     await toast(page, strings.uspjesno_skeniran);
 
-    await page.getByTestId('bottomNav.home').click();
+    await page.getByTestId('user').getByTestId('bottomNav.home').click();
     const badge = page.getByTestId('home.tile.OnlineUsers.badge');
     await badge.waitFor();
     await expect(badge.innerText()).resolves.toBe('1');
@@ -95,7 +94,11 @@ describe('staff and members', () => {
     const reloaded = page.waitForResponse((response) =>
       response.url().includes('/api/admin/fetch-user-barcode'),
     );
-    await page.getByTestId('placeholder.back').or(page.getByTestId('header.left')).first().click();
+    await page
+      .getByTestId('placeholder.back')
+      .or(page.getByTestId('userAdminNotifications').getByTestId('header.left'))
+      .first()
+      .click();
     await reloaded;
     await page.getByTestId('user.name').waitFor();
     expect(new Set(barcodeLoads(env).map((body: object) => JSON.stringify(body)))).toEqual(
