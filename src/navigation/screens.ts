@@ -56,4 +56,6 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   BarcodeScanner: () => import('../screens/member/BarcodeScan'),
   WorkHoursCalendar: fromGroup(bookingScreens, 'WorkHoursCalendar'),
   WorkHoursList: fromGroup(bookingScreens, 'WorkHoursList'),
+  Reservations: () => import('../screens/staff/Reservations'),
+  ScheduleForm: () => import('../screens/staff/ScheduleForm'),
 };
