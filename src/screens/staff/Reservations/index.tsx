@@ -230,8 +230,6 @@ class Reservations extends React.Component<Props, State> {
           ListHeaderComponent={this.renderHeader()}
           contentContainerStyle={styles.list}
           refreshControl={refreshControlOf(this.loader)}
-          initialNumToRender={8}
-          windowSize={7}
         />
       </SignedInPage>
     );
