@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { apiAdminConfirmReservation, apiAdminReservations } from '../../../api/admin';
-import { emit } from '../../../platform/events';
 import { dialogQueue } from '../../../platform/dialogQueue';
+import { emit } from '../../../platform/events';
 import { clear, getItem, setItem } from '../../../platform/storage';
 import type { AdminReservation } from '../../../stores/types';
 import { deferred } from '../../../test/deferred';
