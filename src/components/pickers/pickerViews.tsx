@@ -42,7 +42,10 @@ export function SearchDropdownView(props: SearchDropdownProps) {
       search
       placeholder={props.placeholder}
       searchPlaceholder={props.searchPlaceholder}
-      onChange={props.onChange}
+      // The library marks each entry with its position; the caller gets the entry as it gave it.
+      onChange={({ _index: _position, ...entry }: PickerItem & { _index?: number }) =>
+        props.onChange(entry)
+      }
       maxHeight={350}
       style={[styles.box, { borderColor: colors?.primary }]}
       placeholderStyle={[styles.text, { color: colors?.black }]}
