@@ -106,7 +106,7 @@ const FIRST_APPOINTMENT_ID = 60001;
 const DAY_NAMES = ['Nedjelja', 'Ponedjeljak', 'Utorak', 'Srijeda', 'Četvrtak', 'Petak', 'Subota'];
 const PAYMENT_FILES = ['potvrda-uplate-690.pdf', 'potvrda-uplate-703.pdf'];
 
-// Class terms over the next four weeks with sign-ups of the generated members (a quarter of
+// Class terms over the next four weeks with sign-ups (made in the last two weeks) of the generated members (a quarter of
 // them full, with a waiting list), and appointments with the trainers (some today, some
 // confirmed, some with a payment proof): about one reservation per member. `categories` are
 // the settings' (the class ones get terms, the work-hours ones appointments), `trainers` the
@@ -140,7 +140,7 @@ function generateBookings(users, { today = new Date(), categories = [], trainers
     const signUp = (user) => ({
       id: signUpId++,
       user: person(user),
-      created: stampFrom(-between(0, 14)),
+      created: stampFrom(-between(1, 14)),
       confirmed: random() < 0.3,
       ...(trainer ? { trainer: { fullName: trainer.fullName } } : {}),
     });
@@ -164,7 +164,7 @@ function generateBookings(users, { today = new Date(), categories = [], trainers
         reservations: people.slice(0, maxUsers).map(signUp),
         waitingList: people
           .slice(maxUsers)
-          .map((user) => ({ user: person(user), created: stampFrom(-between(0, 7)) })),
+          .map((user) => ({ user: person(user), created: stampFrom(-between(1, 7)) })),
       },
     });
   }
@@ -186,7 +186,7 @@ function generateBookings(users, { today = new Date(), categories = [], trainers
         date: dayText(dayFrom(today, offset)),
         timeFrom: `${pad(start)}:00`,
         timeTo: `${pad(start + 1)}:00`,
-        created: stampFrom(-between(0, 10)),
+        created: stampFrom(-between(1, 10)),
         confirmed: random() < 0.4,
         description: '',
         category: { id: category.id, title: category.title, calendarColor: category.calendarColor },
