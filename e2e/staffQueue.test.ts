@@ -27,6 +27,7 @@ describe('reservation queue and class-term editor', () => {
           .filter((id) => /^reservations\.(term|appointment)\.\d+$/.test(id)),
       );
   const idOf = (testID: string) => Number(testID.split('.')[2]);
+  const FIRST_ROW = '[data-testid^="reservations."][data-testid$=".openUser"]';
 
   beforeAll(async () => {
     env = await startEnv({ members: 300 });
@@ -46,7 +47,7 @@ describe('reservation queue and class-term editor', () => {
       },
     });
     await page.getByTestId('reservations').waitFor();
-    await page.getByTestId('reservations.list').getByText(strings.rezervacije).waitFor();
+    await page.locator(FIRST_ROW).first().waitFor();
 
     // By term date: the server's order, earliest term first.
     const byDate = await (
@@ -63,12 +64,9 @@ describe('reservation queue and class-term editor', () => {
     const before = env.dev.requests.length;
     await page.getByTestId('reservations.sortDate').click();
     await page.waitForFunction(
-      (first) =>
-        document
-          .querySelector('[data-testid^="reservations."][data-testid$=".openUser"]')
-          ?.getAttribute('data-testid')
-          ?.startsWith(first),
-      `reservations.${byDate[0].schedule ? 'term' : 'appointment'}.${byDate[0].id}.`,
+      ([selector, first]) =>
+        document.querySelector(selector)?.getAttribute('data-testid')?.startsWith(first),
+      [FIRST_ROW, `reservations.${byDate[0].schedule ? 'term' : 'appointment'}.${byDate[0].id}.`],
     );
     const sorted = env.dev.requests
       .slice(before)
