@@ -16,6 +16,13 @@ const iconFonts = {
   allowTypeImports: true,
   message: 'Draw icons through src/components/icons.',
 };
+// The picker libraries (and the lodash they bring) load on demand through
+// src/components/pickers: imported elsewhere they would move into the file every start loads.
+const pickerLibraries = {
+  group: ['react-native-ui-datepicker', 'react-native-element-dropdown', 'lodash', 'lodash/*'],
+  allowTypeImports: true,
+  message: 'Draw pickers through src/components/pickers.',
+};
 // Screens use the shared text components, so the font-scale rule and the palette live in one place.
 const rawText = {
   name: 'react-native',
@@ -62,6 +69,15 @@ module.exports = defineConfig([
   },
   {
     ...appOnly,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [platformLibraries, iconFonts, pickerLibraries] },
+      ],
+    },
+  },
+  {
+    files: ['src/components/pickers/pickerViews.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [platformLibraries, iconFonts] }] },
   },
   {
@@ -70,7 +86,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [rawText], patterns: [platformLibraries, iconFonts] },
+        { paths: [rawText], patterns: [platformLibraries, iconFonts, pickerLibraries] },
       ],
     },
   },

@@ -14,6 +14,7 @@ const NOT_AT_START = [
   /^node_modules\/(expo-font|react-native-toast-message)\//,
   /^src\/screens\/member\//,
   /^src\/screens\/staff\//,
+  /^node_modules\/(react-native-ui-datepicker|react-native-element-dropdown|lodash)\//,
 ];
 
 describe('start-up', () => {

@@ -424,6 +424,181 @@ function reportList({ clubs, viaHub }) {
   );
 }
 
+// --- the staff's reservation queue and class-term editor at a small and at a real club's size --
+
+const STAFF = { username: 'trener@tervanis.test', password: 'trener1234' };
+const STAFF_RUNS = Number(process.env.STAFF_RUNS ?? 7);
+const FIRST_QUEUE_ROW = '[data-testid^="reservations."][data-testid$=".openUser"]';
+
+// Home is drawn, then resets to the route a stored notification names (as a tap on the hub's
+// tile opens it): the time from Home to `selector`, measured in the page.
+function watchRoute({ selector }) {
+  let homeAt;
+  const observer = new MutationObserver(() => {
+    if (homeAt === undefined && document.querySelector('[data-testid="home"]'))
+      homeAt = performance.now();
+    if (homeAt === undefined || !document.querySelector(selector)) return;
+    observer.disconnect();
+    window.__routeShown = performance.now() - homeAt;
+    console.debug('bench: route shown');
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function staffPage(browser, origin, route, selector) {
+  const response = await fetch(`${origin}/api/login_check`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
+    body: JSON.stringify(STAFF),
+  });
+  const { token, refresh_token: refreshToken } = await response.json();
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    {
+      token,
+      refresh_token: refreshToken,
+      notificationParams: JSON.stringify({ openRouteDirect: true, ...route }),
+    },
+  );
+  await context.addInitScript(watchRoute, { selector });
+  const page = await context.newPage();
+  const shown = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${route.openRoute} did not show`)), 30000);
+    page.on('console', (message) => {
+      if (message.text() !== 'bench: route shown') return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await shown;
+  const ms = await page.evaluate(() => window.__routeShown);
+  return { page, context, ms };
+}
+
+// Home to the queue's first row.
+async function queueRun(browser, origin) {
+  const { context, ms } = await staffPage(
+    browser,
+    origin,
+    { openRoute: 'Reservations' },
+    FIRST_QUEUE_ROW,
+  );
+  await context.close();
+  return ms;
+}
+
+// Home to the term editor's form, then a typed search in the member picker until the one
+// member it finds is listed.
+async function termFormRun(browser, origin, member) {
+  const { page, context, ms } = await staffPage(
+    browser,
+    origin,
+    { openRoute: 'ScheduleForm', params: { schedule: { id: 101 } } },
+    '[data-testid="scheduleForm.save"]',
+  );
+  // The members are offered once their list has loaded.
+  await page.waitForResponse((r) => r.url().includes('/api/admin/fetch-schedule-users'));
+  await page.getByTestId('scheduleForm.addUser').click();
+  await page.getByTestId('scheduleForm.userPicker').click();
+  const input = page.getByTestId('scheduleForm.userPicker input');
+  await input.waitFor();
+  const started = Date.now();
+  await input.fill(member.email);
+  await page.getByTestId(`scheduleForm.userPicker.item.${member.id}`).waitFor();
+  const search = Date.now() - started;
+  await context.close();
+  return { ms, search };
+}
+
+// One stand-in after the other on the app's port: first a few reservations and 50 members,
+// then a generated club.
+async function withStandIn(options, work) {
+  const server = createDevServer({ apiKey: API_KEY, distDir: APP_DIST, ...options });
+  server.state.settings.scheduleReservationConfirmation = true;
+  await server.listen(APP_PORT, '127.0.0.1');
+  try {
+    return await work(`http://127.0.0.1:${APP_PORT}`, server);
+  } finally {
+    await server.close();
+  }
+}
+
+const generatedMember = (server) =>
+  server.state.users.filter((user) => user.id >= 20001 && user.membershipActive).at(-1);
+
+async function measureStaff() {
+  const { chromium } = require('playwright-core');
+  const executablePath =
+    process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  const runs = { queue: {}, form: {} };
+  const queueSizes = [
+    ['few', {}],
+    ['club', { members: 2000 }],
+  ];
+  const formSizes = [
+    ['few', { members: 50 }],
+    ['club', { members: 5000 }],
+  ];
+  try {
+    for (const [name, options] of queueSizes) {
+      runs.queue[name] = await withStandIn(options, async (origin, server) => {
+        const { clubOf } = require('../devserver/lib/club');
+        const club = clubOf(server.state);
+        const rows = club.allReservations().filter((found) => !club.isPast(found)).length;
+        await queueRun(browser, origin);
+        const times = [];
+        for (let i = 0; i < STAFF_RUNS; i += 1) times.push(await queueRun(browser, origin));
+        return { rows, times };
+      });
+    }
+    for (const [name, options] of formSizes) {
+      runs.form[name] = await withStandIn(options, async (origin, server) => {
+        const member = generatedMember(server);
+        await termFormRun(browser, origin, member);
+        const times = [];
+        for (let i = 0; i < STAFF_RUNS; i += 1)
+          times.push(await termFormRun(browser, origin, member));
+        return { members: options.members, times };
+      });
+    }
+  } finally {
+    await browser.close();
+  }
+  return runs;
+}
+
+function reportStaff(runs) {
+  const list = (values) => values.map(Math.round).join(' ');
+  const { few, club } = runs.queue;
+  const fewQueue = median(few.times);
+  const clubQueue = median(club.times);
+  console.log('');
+  console.log(`staff queue, Home to the first row (median of ${STAFF_RUNS}, ms):`);
+  console.log(`  ${few.rows} reservations   ${Math.round(fewQueue)}   (${list(few.times)})`);
+  console.log(`  ${club.rows} reservations   ${Math.round(clubQueue)}   (${list(club.times)})`);
+  console.log(`  ratio ${(clubQueue / fewQueue).toFixed(2)}   (target at most 1.5)`);
+  const form = (size) => median(runs.form[size].times.map((run) => run.ms));
+  const search = (size) => median(runs.form[size].times.map((run) => run.search));
+  console.log(`class-term editor (median of ${STAFF_RUNS}, ms):`);
+  for (const size of ['few', 'club']) {
+    const { members, times } = runs.form[size];
+    console.log(
+      `  ${members} members: Home to the form ${Math.round(form(size))} ` +
+        `(${list(times.map((run) => run.ms))}), member search ${Math.round(search(size))} ` +
+        `(${list(times.map((run) => run.search))})`,
+    );
+  }
+  console.log(`  search ratio ${(search('club') / search('few')).toFixed(2)}   (target at most 2)`);
+}
+
 async function main() {
   const membersOnly = process.argv.includes('--members');
   if (!process.argv.includes('--no-build')) {
@@ -432,6 +607,7 @@ async function main() {
   }
   if (!membersOnly) report(await measure());
   reportList(await measureList());
+  if (!membersOnly) reportStaff(await measureStaff());
 }
 
 main().catch((error) => {

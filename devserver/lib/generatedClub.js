@@ -2,7 +2,7 @@
 // size of a real club: `createDevServer({members: 2000})`. The same count gives the same club
 // (the dates follow the day the server starts, as the seed's do). The members cannot sign in
 // (they have no password) and their ids start at 20001, clear of the ids the server hands out.
-const { dayText } = require('./settingsDocument');
+const { dayText, resolveSeedDates } = require('./settingsDocument');
 
 const FIRST_ID = 20001;
 
@@ -97,13 +97,159 @@ function generateClub(count, { today = new Date(), taken = new Set() } = {}) {
   return { users, members };
 }
 
-// Adds a generated club of `count` members to a state that no route has read yet.
-function addGeneratedClub(state, count) {
-  if (!count) return;
-  const taken = new Set(state.users.map((user) => `${user.firstName} ${user.lastName}`));
-  const { users, members } = generateClub(count, { taken });
-  state.users.push(...users);
-  state.club = { ...state.club, members: { ...state.club?.members, ...members } };
+// Ids of the generated terms, sign-ups, work-hours days and appointments, clear of the seed's
+// and of the ones the server hands out.
+const FIRST_TERM_ID = 30001;
+const FIRST_SIGN_UP_ID = 40001;
+const FIRST_WORK_DAY_ID = 50001;
+const FIRST_APPOINTMENT_ID = 60001;
+const DAY_NAMES = ['Nedjelja', 'Ponedjeljak', 'Utorak', 'Srijeda', 'Četvrtak', 'Petak', 'Subota'];
+const PAYMENT_FILES = ['potvrda-uplate-690.pdf', 'potvrda-uplate-703.pdf'];
+
+// Class terms over the next four weeks with sign-ups (made in the last two weeks) of the generated members (a quarter of
+// them full, with a waiting list), and appointments with the trainers (some today, some
+// confirmed, some with a payment proof): about one reservation per member. `categories` are
+// the settings' (the class ones get terms, the work-hours ones appointments), `trainers` the
+// staff entries {id, fullName, calendarColor}.
+function generateBookings(users, { today = new Date(), categories = [], trainers = [] } = {}) {
+  const random = randomFrom(users.length + 7);
+  const pick = (list) => list[Math.floor(random() * list.length)];
+  const between = (low, high) => low + Math.floor(random() * (high - low + 1));
+  const stampFrom = (offset) =>
+    `${dayText(dayFrom(today, offset))} ${pad(between(6, 22))}:${pad(between(0, 59))}`;
+  const person = (user) => ({ id: user.id, fullName: `${user.firstName} ${user.lastName}` });
+  const members = users.filter((user) => user.membershipActive);
+  const classes = categories.filter((c) => c.isSchedule && Array.isArray(c.schedule));
+  const work = categories.filter((c) => !c.isSchedule && Array.isArray(c.workHours));
+  const someMembers = (n) => {
+    const chosen = new Set();
+    while (chosen.size < Math.min(n, members.length)) chosen.add(pick(members));
+    return [...chosen];
+  };
+  const terms = [];
+  let signUpId = FIRST_SIGN_UP_ID;
+  const termCount = classes.length && members.length ? Math.round(users.length / 7) : 0;
+  for (let i = 0; i < termCount; i += 1) {
+    const category = classes[i % classes.length];
+    const day = dayFrom(today, between(0, 27));
+    const start = between(7, 20);
+    const maxUsers = pick([6, 8, 10, 12, 15]);
+    const full = random() < 0.25;
+    const people = someMembers(full ? maxUsers + between(1, 4) : between(0, maxUsers - 1));
+    const trainer = random() < 0.85 ? pick(trainers) : undefined;
+    const signUp = (user) => ({
+      id: signUpId++,
+      user: person(user),
+      created: stampFrom(-between(1, 14)),
+      confirmed: random() < 0.3,
+      ...(trainer ? { trainer: { fullName: trainer.fullName } } : {}),
+    });
+    terms.push({
+      categoryId: category.id,
+      term: {
+        id: FIRST_TERM_ID + i,
+        categoryId: category.id,
+        title: category.title,
+        day: DAY_NAMES[day.getDay()],
+        date: dayText(day),
+        timeFrom: `${pad(start)}:00`,
+        timeTo: `${pad(start + 1)}:00`,
+        maxUsers,
+        requireSubscription: true,
+        useWaitingList: true,
+        trainer: trainer ?? null,
+        adminId: trainer?.id ?? null,
+        info: '',
+        disableAppView: false,
+        reservations: people.slice(0, maxUsers).map(signUp),
+        waitingList: people
+          .slice(maxUsers)
+          .map((user) => ({ user: person(user), created: stampFrom(-between(1, 7)) })),
+      },
+    });
+  }
+  const appointments = [];
+  const appointmentCount = work.length && members.length ? Math.round(users.length / 5) : 0;
+  for (let i = 0; i < appointmentCount; i += 1) {
+    const category = work[i % work.length];
+    const offset = i % 8 === 0 ? 0 : between(1, 20);
+    const start = offset === 0 ? between(21, 22) : between(8, 19);
+    const trainer = random() < 0.9 ? pick(trainers) : undefined;
+    const user = pick(members);
+    appointments.push({
+      categoryId: category.id,
+      date: dayText(dayFrom(today, offset)),
+      entry: {
+        id: FIRST_APPOINTMENT_ID + i,
+        user: person(user),
+        ...(trainer ? { trainer: { id: trainer.id, fullName: trainer.fullName } } : {}),
+        date: dayText(dayFrom(today, offset)),
+        timeFrom: `${pad(start)}:00`,
+        timeTo: `${pad(start + 1)}:00`,
+        created: stampFrom(-between(1, 10)),
+        confirmed: random() < 0.4,
+        description: '',
+        category: { id: category.id, title: category.title, calendarColor: category.calendarColor },
+        ...(random() < 0.2 ? { paymentFile: pick(PAYMENT_FILES) } : {}),
+      },
+    });
+  }
+  return { terms, appointments };
 }
 
-module.exports = { FIRST_ID, addGeneratedClub, generateClub };
+// Puts the generated terms and appointments into the settings' categories, each appointment
+// on its category's work-hours day (made when the category has none for that date).
+function addBookings(state, users, today) {
+  // The seed's days become real dates first, so an appointment joins a seeded day of its date.
+  resolveSeedDates(state, today);
+  const categories = Array.isArray(state.settings?.categories) ? state.settings.categories : [];
+  const trainers = state.users
+    .filter((user) => user.isAdmin && user.isTrainer)
+    .map((user) => ({
+      id: user.id,
+      fullName: `${user.firstName} ${user.lastName}`,
+      calendarColor: user.calendarColor,
+    }));
+  const { terms, appointments } = generateBookings(users, { today, categories, trainers });
+  const byId = (id) => categories.find((category) => category.id === id);
+  for (const { categoryId, term } of terms) byId(categoryId).schedule.push(term);
+  let workDayId = FIRST_WORK_DAY_ID;
+  for (const { categoryId, date, entry } of appointments) {
+    const category = byId(categoryId);
+    let day = category.workHours.find((existing) => existing.date === date);
+    if (!day) {
+      const [d, m, y] = date.split('.').map(Number);
+      const weekday = new Date(y, m - 1, d).getDay();
+      day = {
+        id: workDayId++,
+        day: weekday === 0 ? 7 : weekday,
+        dayHr: DAY_NAMES[weekday],
+        date,
+        availableHours: [],
+        reservations: [],
+      };
+      category.workHours.push(day);
+    }
+    day.reservations.push(entry);
+  }
+}
+
+// Adds a generated club of `count` members, with their bookings, to a state that no route has
+// read yet.
+function addGeneratedClub(state, count, today = new Date()) {
+  if (!count) return;
+  const taken = new Set(state.users.map((user) => `${user.firstName} ${user.lastName}`));
+  const { users, members } = generateClub(count, { taken, today });
+  state.users.push(...users);
+  state.club = { ...state.club, members: { ...state.club?.members, ...members } };
+  addBookings(state, users, today);
+}
+
+module.exports = {
+  FIRST_ID,
+  FIRST_TERM_ID,
+  FIRST_APPOINTMENT_ID,
+  addGeneratedClub,
+  generateBookings,
+  generateClub,
+};

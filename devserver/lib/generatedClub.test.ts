@@ -9,7 +9,9 @@ import http from 'node:http';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createDevServer } = require('../server');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { FIRST_ID, generateClub } = require('./generatedClub');
+const { FIRST_ID, FIRST_APPOINTMENT_ID, FIRST_TERM_ID, generateClub } = require('./generatedClub');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { dayText, resolveSeedDates } = require('./settingsDocument');
 
 const TODAY = new Date(2027, 0, 2);
 const dayOf = (text: string) => {
@@ -114,12 +116,22 @@ describe('a stand-in with a generated club', () => {
   });
   afterAll(() => dev.close());
 
-  it('keeps the demo accounts and the seeded terms as they are', () => {
+  it('keeps the demo accounts and the seeded terms and appointments as they are', () => {
     const plain = createDevServer({ apiKey: KEY });
+    resolveSeedDates(plain.state);
     const demo = dev.state.users.filter((u: any) => u.id < FIRST_ID);
     expect(demo.map((u: any) => u.email)).toEqual(plain.state.users.map((u: any) => u.email));
     expect(dev.state.users).toHaveLength(plain.state.users.length + 2000);
-    expect(dev.state.settings.categories).toEqual(plain.state.settings.categories);
+    dev.state.settings.categories.forEach((category: any, index: number) => {
+      const seeded = plain.state.settings.categories[index];
+      expect(category.id).toBe(seeded.id);
+      expect(category.schedule?.filter((t: any) => t.id < FIRST_TERM_ID)).toEqual(seeded.schedule);
+      for (const day of seeded.workHours ?? []) {
+        const kept = category.workHours.find((d: any) => d.id === day.id);
+        const seededOnly = kept.reservations.filter((r: any) => r.id < FIRST_APPOINTMENT_ID);
+        expect({ ...kept, reservations: seededOnly }).toEqual(day);
+      }
+    });
     // The ids the server hands out stay below the generated ones.
     expect(dev.state.nextId('user')).toBeLessThan(FIRST_ID);
   });
@@ -172,5 +184,36 @@ describe('a stand-in with a generated club', () => {
     const byCard = await call('POST', 'admin/fetch-user-barcode', { barcode: byId.barcode });
     expect(byCard.id).toBe(FIRST_ID + 3);
     expect(byCard.fullName).toBe(byId.fullName);
+  });
+
+  it('books the members: terms over the next weeks, some full with a waiting list, and appointments', async () => {
+    const queue = await call('POST', 'admin/reservations', { sortBy: 'created', sort: 'DESC' });
+    expect(queue.length).toBeGreaterThan(1500);
+    const terms = queue.filter((r: any) => r.schedule);
+    const appointments = queue.filter((r: any) => !r.schedule);
+    expect(terms.length).toBeGreaterThan(appointments.length);
+    expect(appointments.some((r: any) => r.paymentFile)).toBe(true);
+    expect(new Set(queue.map((r: any) => r.confirmed))).toEqual(new Set([true, false]));
+    expect(appointments.every((r: any) => r.scheduleId === undefined)).toBe(true);
+    const generated = dev.state.settings.categories
+      .flatMap((c: any) => c.schedule ?? [])
+      .filter((t: any) => t.id >= FIRST_TERM_ID);
+    const full = generated.filter((t: any) => t.reservations.length === t.maxUsers);
+    expect(full.length).toBeGreaterThan(10);
+    expect(full.some((t: any) => t.waitingList.length > 0)).toBe(true);
+    for (const term of generated) {
+      expect(term.reservations.length).toBeLessThanOrEqual(term.maxUsers);
+      const people = [...term.reservations, ...term.waitingList].map((e: any) => e.user.id);
+      expect(new Set(people).size).toBe(people.length);
+    }
+    const today = dayText(new Date());
+    expect(
+      dev.state.settings.categories
+        .flatMap((c: any) => c.workHours ?? [])
+        .some(
+          (d: any) =>
+            d.date === today && d.reservations.some((r: any) => r.id >= FIRST_APPOINTMENT_ID),
+        ),
+    ).toBe(true);
   });
 });

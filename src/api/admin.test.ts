@@ -5,6 +5,7 @@ import {
   apiAdminContentForm,
   apiAdminFetchUsers,
   apiAdminMembershipsHistory,
+  apiAdminReservations,
   apiAdminScheduleReservationConfirm,
   apiAdminScheduleReservationRemove,
 } from './admin';
@@ -103,6 +104,22 @@ describe('membership history', () => {
     const rows = await apiAdminMembershipsHistory(null, true);
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r: any) => r.paid === false && typeof r.fullName === 'string')).toBe(true);
+  });
+});
+
+describe('the reservation queue', () => {
+  it.each([
+    [
+      'without trainer ids the body is only the sort',
+      undefined,
+      { sortBy: 'created', sort: 'DESC' },
+    ],
+    ['with them they go along', [2], { sortBy: 'created', sort: 'DESC', adminIds: [2] }],
+    ['a null list goes as null', null, { sortBy: 'created', sort: 'DESC', adminIds: null }],
+  ])('%s', async (_name, adminIds, body) => {
+    const rows = await apiAdminReservations('created', 'DESC', adminIds);
+    expect(last('admin/reservations').body).toEqual(body);
+    expect(Array.isArray(rows)).toBe(true);
   });
 });
 

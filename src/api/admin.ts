@@ -41,8 +41,10 @@ export function apiAdminActivateMembership(data: { userId: Id; cancel: boolean }
   return adminRequest('admin/activate-membership', 'post', data);
 }
 
+// Without `adminIds` the body is only the sort.
 export function apiAdminReservations(sortBy: string, sort: string, adminIds?: Id[] | null) {
-  return adminRequest('admin/reservations', 'post', { sortBy, sort, adminIds });
+  const body = adminIds === undefined ? { sortBy, sort } : { sortBy, sort, adminIds };
+  return adminRequest('admin/reservations', 'post', body);
 }
 
 export function apiAdminUserForm(data: object) {

@@ -61,4 +61,6 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   Administrator: () => import('../screens/staff/Administrator'),
   OnlineUsers: () => import('../screens/staff/OnlineUsers'),
   User: fromGroup(memberScreens, 'User'),
+  Reservations: () => import('../screens/staff/Reservations'),
+  ScheduleForm: () => import('../screens/staff/ScheduleForm'),
 };

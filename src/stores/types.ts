@@ -533,3 +533,98 @@ export interface CategoryTrainer {
   reservations?: { timeFrom?: string; timeTo?: string }[];
   businessHours?: BusinessHours[];
 }
+
+// One reservation of the staff queue (`admin/reservations`): a place on a class term or an
+// appointment with a trainer.
+export interface AdminReservation {
+  // Sent back by confirm and cancel.
+  id: Id;
+  // True for a class reservation, false for an appointment; sent back as it came.
+  schedule?: boolean;
+  today?: boolean;
+  // The member's display name; the id is `userId`.
+  user?: string;
+  userId: Id;
+  title?: string;
+  // Shown as sent.
+  created?: string;
+  // "DD.MM.YYYY."
+  date?: string;
+  timeFrom?: string;
+  timeTo?: string;
+  trainer?: TermTrainer | null;
+  category?: { id: Id; title?: string } | null;
+  categoryId?: Id;
+  // The reserved class term; appointments may come without one.
+  scheduleId?: Id | null;
+  description?: string | null;
+  calendarColor?: string | null;
+  // The payment proof's name on the uploads server.
+  paymentFile?: string | null;
+  confirmed?: boolean;
+}
+
+// A class term as staff load it (`admin/category-schedule`).
+export interface StaffCategorySchedule {
+  id: Id;
+  title?: string;
+  maxUsers?: number | string | null;
+  category: { id: Id; title?: string };
+  trainer?: { id: Id; fullName?: string } | null;
+  timeFrom?: string;
+  timeTo?: string;
+  info?: string | null;
+  disableAppView?: boolean;
+  reservations?: TermSignUp[];
+  waitingList?: WaitingListEntry[];
+}
+
+// A member who may be signed up for a class term (`admin/fetch-schedule-users`).
+export interface ScheduleUser {
+  id: Id;
+  fullName: string;
+  email: string;
+  membershipActive?: boolean;
+  // The staff members whose member this is.
+  trainerIds?: Id[];
+  availableCategories?: unknown[];
+}
+
+// An entry of a searchable picker: a member, a trainer or a category shown by `name`.
+export interface PickerItem {
+  id: Id;
+  name: string;
+}
+
+// The class-term editor's whole state, sent as the body of `admin/schedule-form`. A field
+// never set is absent.
+export interface ScheduleTermForm {
+  scheduleId?: Id;
+  title: string;
+  maxUsers: string | null;
+  categoryId: Id | null;
+  adminId: Id | null;
+  day: string;
+  month: string;
+  year: string;
+  timeFrom?: string;
+  timeTo?: string;
+  info?: string | null;
+  disableAppView: boolean | null;
+  userId?: Id | null;
+  // The moment the form was opened, ISO 8601 in UTC.
+  date: string;
+  selectUser: boolean;
+  selectAdmin: boolean;
+  selectCategory?: boolean;
+  selectedUser: PickerItem | false | null;
+  selectedAdmin?: StaffEntry;
+  selectedCategory?: PickerItem | null;
+  myUsers: boolean;
+  refreshing: boolean;
+  loadingReservationKey: number | false | null;
+  users: PickerItem[] | null;
+  categories: PickerItem[];
+  reservations?: TermSignUp[];
+  waitingList?: WaitingListEntry[];
+}

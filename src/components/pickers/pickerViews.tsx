@@ -1,0 +1,77 @@
+// The two picker libraries, loaded together on first use (both bring lodash, which would
+// otherwise move into the file every start loads). Only ./index draws these.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import DateTimePicker from 'react-native-ui-datepicker';
+
+import type { PickerItem } from '../../stores/types';
+import { AppText } from '../AppText';
+import type { DatePickerProps, SearchDropdownProps } from './types';
+
+export function DatePickerView({ colors, ...props }: DatePickerProps) {
+  const selected = colors?.primary;
+  return (
+    <DateTimePicker
+      firstDayOfWeek={1}
+      {...props}
+      styles={{
+        selected: { backgroundColor: selected },
+        selected_label: { color: '#fff' },
+        range_fill: { backgroundColor: colors?.listItemColorDisabled ?? '#eee' },
+        range_start: { backgroundColor: selected },
+        range_end: { backgroundColor: selected },
+        range_start_label: { color: '#fff' },
+        range_end_label: { color: '#fff' },
+        today: { borderColor: selected, borderWidth: 1 },
+      }}
+    />
+  );
+}
+
+export function SearchDropdownView(props: SearchDropdownProps) {
+  const { testID, data, value, colors } = props;
+  return (
+    <Dropdown
+      testID={testID}
+      accessibilityLabel={props.placeholder}
+      data={data}
+      value={value || null}
+      labelField="name"
+      valueField="id"
+      search
+      placeholder={props.placeholder}
+      searchPlaceholder={props.searchPlaceholder}
+      // The library marks each entry with its position; the caller gets the entry as it gave it.
+      onChange={({ _index: _position, ...entry }: PickerItem & { _index?: number }) =>
+        props.onChange(entry)
+      }
+      maxHeight={350}
+      style={[styles.box, { borderColor: colors?.primary }]}
+      placeholderStyle={[styles.text, { color: colors?.black }]}
+      selectedTextStyle={[styles.text, { color: colors?.black }]}
+      inputSearchStyle={styles.search}
+      renderItem={(item: PickerItem) => (
+        <View testID={`${testID}.item.${item.id}`} style={styles.item}>
+          <AppText style={[styles.text, { color: colors?.black }]}>{item.name}</AppText>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    maxWidth: 325,
+    alignSelf: 'center',
+    height: 45,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    backgroundColor: '#EEE',
+  },
+  text: { fontSize: 16 },
+  search: { height: 40, fontSize: 16 },
+  item: { padding: 12 },
+});

@@ -1,0 +1,455 @@
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  apiAdminFetchScheduleData,
+  apiAdminFetchScheduleUsers,
+  apiAdminScheduleForm,
+  apiAdminScheduleFormDelete,
+  apiAdminScheduleReservationConfirm,
+  apiAdminScheduleReservationRemove,
+} from '../../../api/admin';
+import { errorText } from '../../../app/errorText';
+import { appSettings, goBack, resetTo, userStore } from '../../../app/helpers';
+import { logError } from '../../../app/log';
+import { AppText } from '../../../components/AppText';
+import { Button } from '../../../components/Button';
+import { CheckboxItem } from '../../../components/CheckboxItem';
+import { Input } from '../../../components/Input';
+import { MaskedInput } from '../../../components/MaskedInput';
+import { PageTitle } from '../../../components/PageTitle';
+import { ThreeRowInput } from '../../../components/ThreeRowInput';
+import type { ScreenProps } from '../../../navigation/routes';
+import { showDialog } from '../../../platform/dialog';
+import { showToast } from '../../../platform/toast';
+import type {
+  Id,
+  PickerItem,
+  ScheduleTermForm,
+  ScheduleUser,
+  StaffCategorySchedule,
+  StaffEntry,
+  TermSignUp,
+} from '../../../stores/types';
+import type { LoadRun } from '../../screenLoader';
+import { ScreenLoader } from '../../screenLoader';
+import { SignedInPage } from '../../SignedInPage';
+import type { SignUpAction } from './SignUps';
+import { SignUps } from './SignUps';
+import type { OpenPicker } from './TermPickers';
+import { TermPickers } from './TermPickers';
+import { afterWrite, candidates, initialTermState, loadedTerm, termCategories } from './termState';
+
+type Props = ScreenProps<'ScheduleForm'>;
+
+type TextField = 'title' | 'maxUsers' | 'timeFrom' | 'timeTo' | 'info';
+
+// The staff editor of one class term: its fields, saving and deleting it, signing a member up
+// and the actions on its sign-ups. The whole state is the body of a save.
+class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
+  // Set from a save or delete tap until its dialog is answered and its call has ended (and for
+  // good once a new term is saved): queued dialogs would save twice, and a new term twice is
+  // two terms.
+  private writing = false;
+  // The sign-ups the members offered are checked against (those of the latest load).
+  private signedUp: TermSignUp[] | undefined;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = initialTermState(props.route.params, new Date());
+    this.signedUp = this.state.reservations;
+  }
+
+  // The term, then the members offered: on opening, after a save of a stored term, after each
+  // sign-up action and on pull-to-refresh. Never on focus.
+  private loader = new ScreenLoader({
+    name: 'ScheduleForm',
+    load: (run) => this.loadScheduleData(run),
+  });
+
+  // The members offered, rebuilt also on their own when the own-members box flips.
+  private candidates = new ScreenLoader({
+    name: 'ScheduleForm members',
+    loadOnOpen: false,
+    load: (run) => this.loadAsync(run),
+  });
+
+  componentDidMount() {
+    this.candidates.start();
+    this.loader.start(this.props.navigation);
+  }
+
+  componentWillUnmount() {
+    this.loader.stop();
+    this.candidates.stop();
+  }
+
+  loadScheduleData = async (run: LoadRun) => {
+    const id = this.state.scheduleId;
+    if (id !== undefined && id !== null) {
+      const term: StaffCategorySchedule = await apiAdminFetchScheduleData(id);
+      if (!term || typeof term !== 'object' || !term.category) {
+        throw new Error('The term came without its category');
+      }
+      const applied = run.apply(() => {
+        this.signedUp = term.reservations;
+        this.setState(loadedTerm(term) as ScheduleTermForm);
+      });
+      if (!applied) return;
+    }
+    await this.candidates.reload();
+  };
+
+  loadAsync = async (run: LoadRun) => {
+    const users: ScheduleUser[] = await apiAdminFetchScheduleUsers();
+    if (!Array.isArray(users)) throw new Error('The members are not a list');
+    const settings = appSettings(this);
+    const onlyTrainer =
+      settings.reserveScheduleByCoach && this.state.myUsers ? userStore(this).user?.id : undefined;
+    run.apply(() =>
+      this.setState({
+        categories: termCategories(settings.categories),
+        users: candidates(users, this.signedUp, onlyTrainer),
+        refreshing: false,
+      }),
+    );
+  };
+
+  toggleMyUsers = () => {
+    this.setState(
+      (state) => ({ myUsers: !state.myUsers, refreshing: true }),
+      () => void this.candidates.reload(),
+    );
+  };
+
+  openPicker(picker: OpenPicker) {
+    this.setState({
+      selectUser: picker === 'user',
+      selectAdmin: picker === 'admin',
+      ...(picker === 'category' || this.state.selectCategory !== undefined
+        ? { selectCategory: picker === 'category' }
+        : {}),
+    });
+  }
+
+  closePickers = () => {
+    this.setState((state) => ({
+      selectUser: false,
+      selectAdmin: false,
+      ...(state.selectCategory !== undefined ? { selectCategory: false } : {}),
+    }));
+  };
+
+  openPickerOf(): OpenPicker | undefined {
+    if (this.state.selectUser) return 'user';
+    if (this.state.selectAdmin) return 'admin';
+    if (this.state.selectCategory) return 'category';
+    return undefined;
+  }
+
+  pickUser = (item: PickerItem) => {
+    this.setState({ selectedUser: item, userId: item.id, selectUser: false });
+  };
+
+  pickAdmin = (entry: StaffEntry) => {
+    this.setState({ selectedAdmin: entry, adminId: entry.id, selectAdmin: false });
+  };
+
+  // The category's title replaces what was typed.
+  pickCategory = (item: PickerItem) => {
+    this.setState({
+      selectedCategory: item,
+      categoryId: item.id,
+      title: item.name,
+      selectCategory: false,
+    });
+  };
+
+  back = () => {
+    if (this.openPickerOf()) this.closePickers();
+    else goBack(this.props.navigation);
+  };
+
+  setField(field: TextField, value: string) {
+    this.setState({ [field]: value } as Pick<ScheduleTermForm, TextField>);
+  }
+
+  private ask(title: string | undefined, message: string | undefined, write: () => Promise<void>) {
+    if (this.writing) return;
+    this.writing = true;
+    const strings = appSettings(this).strings ?? {};
+    showDialog(title ?? '', message ?? '', [
+      { text: strings.odustani, style: 'cancel', onPress: () => (this.writing = false) },
+      { text: strings.potvrdi, onPress: () => void write() },
+    ]);
+  }
+
+  save = () => {
+    const strings = appSettings(this).strings ?? {};
+    this.ask(strings.spremi_promjene, strings.spremi_promjene_sigurni, this.sendSave);
+  };
+
+  remove = () => {
+    const strings = appSettings(this).strings ?? {};
+    this.ask(strings.obrisi, strings.obrisi_sigurni_termin, this.sendDelete);
+  };
+
+  // The outcome shows whether or not the editor is still shown; the stack moves only while it is.
+  sendSave = async () => {
+    const strings = appSettings(this).strings ?? {};
+    const body = { ...this.state };
+    const stored = body.scheduleId !== undefined && body.scheduleId !== null;
+    try {
+      await apiAdminScheduleForm(body);
+    } catch (error) {
+      this.writing = false;
+      logError('Saving a class term', error);
+      showToast('danger', errorText(error, strings.greska_u_slanju), 7000);
+      return;
+    }
+    showToast('success', strings.uspjesno_spremljeno, 5000);
+    if (stored) {
+      this.writing = false;
+      await this.loader.reload();
+      return;
+    }
+    this.leave(body.categoryId);
+  };
+
+  sendDelete = async () => {
+    const strings = appSettings(this).strings ?? {};
+    const id = this.state.scheduleId as Id;
+    try {
+      await apiAdminScheduleFormDelete(id);
+    } catch (error) {
+      this.writing = false;
+      logError('Deleting a class term', error);
+      showToast('danger', errorText(error, strings.greska_u_slanju), 3000);
+      return;
+    }
+    this.leave(this.state.categoryId);
+    showToast('success', strings.uspjesno_obrisano);
+  };
+
+  // Back to where the editor was opened from, unless the user has already left it.
+  private leave(categoryId: Id | null) {
+    const { navigation, route } = this.props;
+    if (navigation.isFocused()) resetTo(navigation, afterWrite(route.params, categoryId));
+  }
+
+  // Acts at once; a failure is only logged, and the term loads again either way.
+  signUpAction = async (entry: TermSignUp, index: number, action: SignUpAction) => {
+    this.setState({ loadingReservationKey: index });
+    const id = entry.id as Id;
+    try {
+      if (action === 'remove') await apiAdminScheduleReservationRemove(id, 1);
+      else if (action === 'removeKeep') await apiAdminScheduleReservationRemove(id, 0);
+      else if (action === 'confirm') await apiAdminScheduleReservationConfirm(id);
+      else await apiAdminScheduleReservationConfirm(id, true);
+    } catch (error) {
+      logError('Sign-up action', error);
+    }
+    await this.loader.reload();
+  };
+
+  openUser = (userId: Id) => {
+    this.props.navigation.push('User', { userId });
+  };
+
+  renderChoice(testID: string, label: string | undefined, name: string | undefined) {
+    const colors = appSettings(this).colors ?? {};
+    return (
+      <AppText testID={testID} style={[styles.choice, { color: colors.black }]}>
+        {`${label ?? ''}:\n${name ?? ''}`}
+      </AppText>
+    );
+  }
+
+  renderForm() {
+    const settings = appSettings(this);
+    const strings = settings.strings ?? {};
+    const colors = settings.colors ?? {};
+    const state = this.state;
+    const button = { backgroundColor: colors.primaryButton };
+    const buttonText = { color: colors.primaryButtonTextColor };
+    return (
+      <View style={styles.form}>
+        <Button
+          testID="scheduleForm.addUser"
+          title={strings.dodaj_korisnika}
+          onPress={() => this.openPicker('user')}
+          style={[styles.button, button]}
+          textStyle={buttonText}
+        />
+        {state.selectedUser
+          ? this.renderChoice(
+              'scheduleForm.selectedUser',
+              strings.odabran_korisnik,
+              state.selectedUser.name,
+            )
+          : null}
+        <Button
+          testID="scheduleForm.pickAdmin"
+          title={strings.odaberite_trenera}
+          onPress={() => this.openPicker('admin')}
+          style={[styles.button, button]}
+          textStyle={buttonText}
+        />
+        {state.selectedAdmin
+          ? this.renderChoice(
+              'scheduleForm.selectedAdmin',
+              strings.odabran_trener,
+              state.selectedAdmin.name,
+            )
+          : null}
+        <Button
+          testID="scheduleForm.pickCategory"
+          title={strings.odaberite_kategoriju}
+          onPress={() => this.openPicker('category')}
+          style={[styles.button, button]}
+          textStyle={buttonText}
+        />
+        {state.selectedCategory
+          ? this.renderChoice(
+              'scheduleForm.selectedCategory',
+              strings.odabrana_kategorija,
+              state.selectedCategory.name,
+            )
+          : null}
+        <Input
+          testID="scheduleForm.title"
+          label={strings.naslov}
+          placeholder={strings.naslov}
+          value={state.title}
+          onChangeText={(value) => this.setField('title', value)}
+        />
+        <Input
+          testID="scheduleForm.maxUsers"
+          label={strings.max_broj}
+          placeholder={strings.max_broj}
+          value={state.maxUsers ?? ''}
+          keyboardType="number-pad"
+          onChangeText={(value) => this.setField('maxUsers', value)}
+        />
+        <ThreeRowInput
+          testID="scheduleForm.date"
+          input1Placeholder={strings.dan}
+          input2Placeholder={strings.mjesec}
+          input3Placeholder={strings.godina}
+          defaultValue1={state.day}
+          defaultValue2={state.month}
+          defaultValue3={state.year}
+          onChange={(values) =>
+            this.setState({
+              day: String(values.input1),
+              month: String(values.input2),
+              year: String(values.input3),
+            })
+          }
+        />
+        <MaskedInput
+          testID="scheduleForm.timeFrom"
+          mask="time"
+          label={strings.vrijeme_od}
+          placeholder={strings.vrijeme_od}
+          keyboardType="number-pad"
+          value={state.timeFrom ?? ''}
+          onChangeText={(value) => this.setField('timeFrom', value)}
+        />
+        <MaskedInput
+          testID="scheduleForm.timeTo"
+          mask="time"
+          label={strings.vrijeme_do}
+          placeholder={strings.vrijeme_do}
+          keyboardType="number-pad"
+          value={state.timeTo ?? ''}
+          onChangeText={(value) => this.setField('timeTo', value)}
+        />
+        <Input
+          testID="scheduleForm.info"
+          label={strings.info}
+          placeholder={strings.info}
+          value={state.info ?? ''}
+          multiline
+          numberOfLines={10}
+          textAlignVertical="top"
+          style={styles.info}
+          onChangeText={(value) => this.setField('info', value)}
+        />
+        <CheckboxItem
+          testID="scheduleForm.disableAppView"
+          title={strings.iskljuci_u_appu}
+          subtitle={strings.iskljuci_u_appu_info}
+          checked={!!state.disableAppView}
+          onCheck={() => this.setState((current) => ({ disableAppView: !current.disableAppView }))}
+        />
+        <Button
+          testID="scheduleForm.save"
+          title={strings.spremi_promjene}
+          onPress={this.save}
+          style={[styles.button, button]}
+          textStyle={buttonText}
+        />
+        {Number(state.scheduleId) > 0 ? (
+          <Button
+            testID="scheduleForm.delete"
+            title={strings.obrisi}
+            onPress={this.remove}
+            style={[styles.button, { backgroundColor: colors.delete_red }]}
+            textStyle={buttonText}
+          />
+        ) : null}
+        <SignUps
+          reservations={state.reservations}
+          waitingList={state.waitingList}
+          loadingKey={state.loadingReservationKey}
+          onAction={this.signUpAction}
+          onOpenUser={this.openUser}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    const strings = appSettings(this).strings ?? {};
+    const { navigation } = this.props;
+    const picker = this.openPickerOf();
+    return (
+      <SignedInPage
+        testID="scheduleForm"
+        navigation={navigation}
+        back
+        header={{ textLeft: strings.uredi, onIconLeftPress: this.back }}
+        loader={this.loader}
+      >
+        <PageTitle testID="scheduleForm.pageTitle" title={this.state.title} style={styles.title} />
+        {picker ? (
+          <TermPickers
+            open={picker}
+            users={this.state.users}
+            categories={this.state.categories}
+            myUsers={this.state.myUsers}
+            refreshing={this.state.refreshing}
+            onToggleMyUsers={this.toggleMyUsers}
+            onPickUser={this.pickUser}
+            onPickAdmin={this.pickAdmin}
+            onPickCategory={this.pickCategory}
+          />
+        ) : (
+          this.renderForm()
+        )}
+      </SignedInPage>
+    );
+  }
+}
+
+export default inject('store')(observer(ScheduleForm));
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', marginVertical: 10, paddingHorizontal: 15 },
+  form: { paddingHorizontal: 15, paddingBottom: 30 },
+  button: { marginTop: 10, alignSelf: 'center' },
+  choice: { fontWeight: 'bold', textAlign: 'center', marginTop: 6 },
+  info: { minHeight: 100 },
+});
