@@ -472,13 +472,11 @@ const cases: Record<string, WriteCase> = {
     params: { admin: { id: 2, name: 'Marko Kovač', canChat: true } },
     start: async () => {
       jest.mocked(apiUserMessages).mockResolvedValue({ messages: [] });
-      jest
-        .mocked(pickImage)
-        .mockResolvedValueOnce({
-          uri: 'file:///cache/IMG_1.jpg',
-          fileName: 'IMG_1.jpg',
-          kind: 'image',
-        });
+      jest.mocked(pickImage).mockResolvedValueOnce({
+        uri: 'file:///cache/IMG_1.jpg',
+        fileName: 'IMG_1.jpg',
+        kind: 'image',
+      });
       jest.mocked(fileSize).mockResolvedValueOnce(2048);
       const refusal = { response: { status: 400, data: { message: REFUSAL } } };
       const held = hold(apiSendChatDocument, { data: { success: true } }, refusal);

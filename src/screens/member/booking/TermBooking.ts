@@ -104,7 +104,9 @@ export class TermBooking {
       }
       const strings = this.host.settings().strings;
       writeSucceeded(
-        wasWaiting ? strings.uspjesno_ponistili_lista_cekanja : strings.uspjesno_dodani_lista_cekanja,
+        wasWaiting
+          ? strings.uspjesno_ponistili_lista_cekanja
+          : strings.uspjesno_dodani_lista_cekanja,
         10000,
       );
       await this.host.reload();
