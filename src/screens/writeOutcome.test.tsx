@@ -18,6 +18,7 @@ import {
   apiUserBarcode,
   apiUserImage,
   apiUserMessages,
+  apiUserNotification,
   apiUserOpenDeviceGate,
   apiUserReservation,
   apiUserUpdate,
@@ -45,6 +46,7 @@ import WorkHoursList from './member/WorkHoursList';
 import Chat from './messages/Chat';
 import ContentForm from './messages/ContentForm';
 import Documents from './messages/Documents';
+import Notifications from './messages/Notifications';
 import SendNotifications from './messages/SendNotifications';
 
 jest.mock('../api/member', () => ({
@@ -61,6 +63,7 @@ jest.mock('../api/member', () => ({
   apiUserMessagesReadOut: jest.fn(async () => ({})),
   apiSendChatDocument: jest.fn(),
   apiUploadDocs: jest.fn(),
+  apiUserNotification: jest.fn(),
   fetchCalendarAvailableDues: jest.fn(),
 }));
 jest.mock('../api/admin', () => ({
@@ -531,6 +534,22 @@ const cases: Record<string, WriteCase> = {
     },
     success: ['success', 'uspjesno_poslano', 4000],
     failure: ['danger', 'greska_upload', 10000],
+  },
+  'deleting all notifications': {
+    route: 'Notifications',
+    Screen: Notifications,
+    user: {
+      ...member,
+      myNotifications: [{ id: 1, title: 'Subota', message: 'Ne radimo.', isReadOut: false }],
+    },
+    start: async () => {
+      const held = hold(apiUserNotification, { success: true }, REFUSAL);
+      fireEvent.press(await screen.findByTestId('notifications.deleteAll'));
+      await confirm();
+      return held;
+    },
+    success: ['success', 'uspjesno_obrisano', 6000],
+    failure: ['danger', REFUSAL],
   },
   'sending a broadcast': {
     route: 'SendNotifications',
