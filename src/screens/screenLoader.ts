@@ -111,7 +111,9 @@ export class ScreenLoader {
   }
 
   // Loads now (after a save, say); settles when this load has ended, whatever its outcome.
+  // A screen that has closed loads nothing (a write's reply may come after the user left).
   reload = async (reason: LoadReason = 'again'): Promise<void> => {
+    if (!this.open) return;
     const id = ++this.latest;
     const isCurrent = () => this.open && id === this.latest;
     const run: LoadRun = {
