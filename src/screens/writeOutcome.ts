@@ -2,8 +2,9 @@
 // a gate opening) tells its outcome. Its toast shows when the reply comes, over whatever
 // screen is shown by then: the toast host is app-wide, and a member who tapped back while the
 // booking ran must still learn that the server refused it. What the reply does to the screen
-// itself stays with that screen: moving the stack and reloading its list happen only while it
-// is the one shown (`navigation.isFocused()`), so a save reached from elsewhere resets nothing.
+// itself stays with that screen: the stack moves only while it is the one shown
+// (`navigation.isFocused()`), so a save reached from elsewhere resets nothing, and its list
+// reloads only while it is open (`ScreenLoader.reload` does nothing for a closed screen).
 //
 //   try {
 //     await apiUserReservation(data, false);
