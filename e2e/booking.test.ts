@@ -37,9 +37,9 @@ describe('class booking journeys', () => {
     expect(signUpsOf(103)).toEqual([1]);
     await page.screenshot({ path: 'e2e/artifacts/schedule-list.png' });
 
-    // The same tap on the held term: the same dialog, and the server cancels.
+    // The same tap on the held term asks about cancelling it, and the server cancels.
     await free.click();
-    expect(await page.getByTestId('dialog.title').textContent()).toBe(strings.napravi_rezervaciju);
+    expect(await page.getByTestId('dialog.title').textContent()).toBe(strings.otkazi_rezervaciju);
     await page.getByTestId('dialog.button.1').click();
     await toast(page, strings.uspjesno_otkazana_rezervacija);
     await free.getByText(`${strings.broj_prijava}: 0/12`).waitFor();

@@ -89,6 +89,29 @@ describe('ScreenLoader', () => {
     loader.stop();
   });
 
+  it('a reload asked for once the screen has closed (a late reply to a write) loads nothing', async () => {
+    const { loader, runs } = loaderWith();
+    loader.start();
+    loader.stop();
+    await loader.reload();
+    expect(runs.map((run) => run.reason)).toEqual(['open']);
+  });
+
+  it('a task handed over shows the indicator until it and every pull have ended', async () => {
+    const { loader, replies } = loaderWith({ loadOnOpen: false });
+    loader.start();
+    let answer: (value: string) => void = () => undefined;
+    const task = loader.refreshingWhile(() => new Promise<string>((resolve) => (answer = resolve)));
+    expect(loader.refreshing).toBe(true);
+    const pull = loader.refresh();
+    answer('booked');
+    await expect(task).resolves.toBe('booked');
+    expect(loader.refreshing).toBe(true);
+    replies[0]('pulled');
+    await pull;
+    expect(loader.refreshing).toBe(false);
+  });
+
   it('the pull-to-refresh indicator ends when its load ends, also a failed one', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const loader = new ScreenLoader({

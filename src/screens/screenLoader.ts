@@ -54,7 +54,8 @@ interface FocusEvents {
 }
 
 export class ScreenLoader {
-  // The pull-to-refresh indicator: on from the pull until that load has ended, also a failed one.
+  // The pull-to-refresh indicator: on from the pull until that load has ended, also a failed
+  // one, and while a task the screen hands to `refreshingWhile` runs.
   refreshing = false;
   // Once a load of the open screen has succeeded (a screen's spinner until its first load).
   loaded = false;
@@ -110,7 +111,9 @@ export class ScreenLoader {
   }
 
   // Loads now (after a save, say); settles when this load has ended, whatever its outcome.
+  // A screen that has closed loads nothing (a write's reply may come after the user left).
   reload = async (reason: LoadReason = 'again'): Promise<void> => {
+    if (!this.open) return;
     const id = ++this.latest;
     const isCurrent = () => this.open && id === this.latest;
     const run: LoadRun = {
@@ -131,11 +134,15 @@ export class ScreenLoader {
   };
 
   // Pull-to-refresh.
-  refresh = async (): Promise<void> => {
+  refresh = (): Promise<void> => this.refreshingWhile(() => this.reload('refresh'));
+
+  // The pull-to-refresh indicator also while `task` runs (a booking call on a list, say);
+  // settles as `task` does. The indicator ends once no pull and no such task is left.
+  refreshingWhile = async <T>(task: () => Promise<T>): Promise<T> => {
     this.refreshes += 1;
     this.setRefreshing(true);
     try {
-      await this.reload('refresh');
+      return await task();
     } finally {
       this.refreshes -= 1;
       if (this.refreshes === 0) this.setRefreshing(false);

@@ -1,6 +1,6 @@
 // The inbox and the broadcast against the stand-in club server: what the server receives and
 // what the screens show after its answers.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { removeBearer } from '../../api/client';
@@ -112,8 +112,12 @@ describe('the detail tells the server', () => {
       store,
     });
     await screen.findByTestId('notification');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(standIn.dev.requests).toEqual([]);
+    // A read mark would go out as the screen opens, before the reload that a pull starts:
+    // once the pull's request has been answered, the server has seen everything sent.
+    await act(async () => {
+      await screen.getByTestId('notification.scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(standIn.dev.requests.map((call: any) => call.path)).toEqual(['user']);
   });
 });
 

@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { apiDeviceLogout, apiUserDelete } from '../../../api/account';
 import { apiUserDeviceRemove, apiUserUpdate } from '../../../api/member';
 import { generateDeviceId } from '../../../app/deviceId';
-import { errorText } from '../../../app/errorText';
 import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { bearerFromStorage, endSession } from '../../../app/session';
@@ -21,10 +20,10 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { openAppSettings } from '../../../platform/browser';
 import { showDialog } from '../../../platform/dialog';
 import { permissionStatus } from '../../../platform/push';
-import { showToast } from '../../../platform/toast';
 import type { UserDevice } from '../../../stores/types';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
+import { writeFailed, writeSucceeded } from '../../writeOutcome';
 import { DeviceRow } from './DeviceRow';
 import type { ToggleField, ToggleRow, ToggleStates } from './settingsToggles';
 import { staffToggles, toggleStatesOf, visibleMemberToggles } from './settingsToggles';
@@ -108,7 +107,7 @@ class Settings extends React.Component<Props, State> {
           }
           await this.loader.reload();
           this.setState({ keyLoading: null });
-          if (removed) showToast('success', strings.uspjesno_obrisano, 3000);
+          if (removed) writeSucceeded(strings.uspjesno_obrisano, 3000);
         },
       },
     ]);
@@ -148,9 +147,7 @@ class Settings extends React.Component<Props, State> {
             await apiUserDelete();
           } catch (error) {
             logError('Account deletion', error);
-            if (this.props.navigation.isFocused()) {
-              showToast('danger', errorText(error, appSettings(this).strings.greska_u_slanju));
-            }
+            writeFailed(appSettings(this).strings.greska_u_slanju, undefined, error);
             return;
           }
           await endSession();

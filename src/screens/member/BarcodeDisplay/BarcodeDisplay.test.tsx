@@ -305,6 +305,22 @@ describe('opening a gate', () => {
     expect(toastSpy).not.toHaveBeenCalled();
   });
 
+  it('a request that hangs for 10 s does not hold the button: a press at 3.1 s opens again', async () => {
+    await mount();
+    jest.useFakeTimers();
+    jest
+      .mocked(apiUserOpenDeviceGate)
+      .mockImplementationOnce(() => new Promise((resolve) => setTimeout(resolve, 10000)));
+    fireEvent.press(gate(0));
+    await settle();
+    act(() => jest.advanceTimersByTime(3100));
+    expect(gate(0)).toHaveTextContent('Otvori Ulazna vrata');
+    fireEvent.press(gate(0));
+    await settle();
+    expect(apiUserOpenDeviceGate).toHaveBeenCalledTimes(2);
+    expect(gate(0)).toHaveTextContent('Otvaranje...');
+  });
+
   it('a refusal shows the server’s text for 10000 ms and frees the button at once', async () => {
     await mount();
     jest.mocked(apiUserOpenDeviceGate).mockRejectedValueOnce('Članarina nije aktivna.');

@@ -3,7 +3,6 @@ import React from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { apiUserBarcode, apiUserOpenDeviceGate } from '../../../api/member';
-import { errorText } from '../../../app/errorText';
 import { fieldText } from '../../../app/fieldText';
 import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
@@ -20,6 +19,7 @@ import type { BarcodeResponse } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
+import { writeFailed } from '../../writeOutcome';
 import { cardPaymentUrl } from '../PriceList/packageLines';
 import { PriceListItem } from '../PriceList/PriceListItem';
 import { UserPackage } from '../PriceList/UserPackage';
@@ -144,13 +144,16 @@ class BarcodeDisplay extends React.Component<Props, State> {
     this.lockTimer = undefined;
   }
 
-  pressGate(index: number) {
+  // The lock alone holds the button: it empties 3000 ms after the press whatever became of
+  // the request, so a request that hangs does not keep the gate from a second press (the
+  // request is not handed to the button, whose guard would wait for it).
+  pressGate(index: number): void {
     const gate = this.state.gates[index];
-    if (!gate) return undefined;
+    if (!gate) return;
     const strings = appSettings(this).strings;
     if (!gate.inRange) {
       showToast('danger', strings.za_otvaranje_teretane_priblizite, 6000);
-      return undefined;
+      return;
     }
     // One timer for the whole list: a second press starts it again for the new button.
     this.clearLock();
@@ -159,19 +162,13 @@ class BarcodeDisplay extends React.Component<Props, State> {
       this.lockTimer = undefined;
       if (this.mounted) this.setState({ lock: undefined });
     }, LOCK_MS);
-    return apiUserOpenDeviceGate(gate.id, gate.timeBeforeReservation ?? false).then(
-      () => undefined,
-      (error) => {
-        if (!this.mounted) return;
-        if (this.props.navigation.isFocused()) {
-          showToast('danger', errorText(error, strings.greska_u_slanju), 10000);
-        }
-        if (this.state.lock === index) {
-          this.clearLock();
-          this.setState({ lock: undefined });
-        }
-      },
-    );
+    apiUserOpenDeviceGate(gate.id, gate.timeBeforeReservation ?? false).catch((error) => {
+      writeFailed(strings.greska_u_slanju, 10000, error);
+      if (this.mounted && this.state.lock === index) {
+        this.clearLock();
+        this.setState({ lock: undefined });
+      }
+    });
   }
 
   requestActivation() {

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { apiAdminConfirmArrival } from '../../../api/admin';
 import { checkinCode } from '../../../app/config';
-import { errorText } from '../../../app/errorText';
 import { appSettings, goBack, navigation_reset, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { Button } from '../../../components/Button';
@@ -13,6 +12,7 @@ import { showDialog } from '../../../platform/dialog';
 import { requestScannerPermission, ScannerView } from '../../../platform/scanner';
 import { showToast } from '../../../platform/toast';
 import { SignedInPage } from '../../SignedInPage';
+import { writeFailed, writeSucceeded } from '../../writeOutcome';
 
 type Props = ScreenProps<'BarcodeScanner'>;
 
@@ -69,13 +69,13 @@ class BarcodeScan extends React.Component<Props, State> {
     this.busy = true;
     const strings = appSettings(this).strings;
     const written = await userStore(this).confirmUserArrival();
-    if (!this.shown()) return;
     if (written) {
-      showToast('success', strings.uspjesno_skeniran, 5000);
-      navigation_reset(this.props.navigation, 'Barcode');
+      writeSucceeded(strings.uspjesno_skeniran, 5000);
+      // A member who has gone on elsewhere stays there.
+      if (this.shown()) navigation_reset(this.props.navigation, 'Barcode');
     } else {
       // Not written: say so and let the member scan again.
-      showToast('danger', strings.greska_u_slanju, 5000);
+      writeFailed(strings.greska_u_slanju, 5000);
       this.busy = false;
     }
   }
@@ -93,9 +93,9 @@ class BarcodeScan extends React.Component<Props, State> {
     const strings = appSettings(this).strings;
     try {
       await apiAdminConfirmArrival({ barcode });
-      if (this.shown()) showToast('success', strings.uspjesno_potvrdeno, 2000);
+      writeSucceeded(strings.uspjesno_potvrdeno, 2000);
     } catch (error) {
-      if (this.shown()) showToast('danger', errorText(error, strings.greska_u_slanju), 5000);
+      writeFailed(strings.greska_u_slanju, 5000, error);
     }
     this.busy = false;
   }

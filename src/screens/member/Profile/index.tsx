@@ -11,7 +11,6 @@ import {
 import type { UploadFile } from '../../../api/upload';
 import { mimeTypeOfUri, uploadFileFrom } from '../../../api/upload';
 import { maxDocumentUploadSize } from '../../../app/config';
-import { errorText } from '../../../app/errorText';
 import { appSettings, openWebBrowser, uploadsUrl, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
@@ -23,7 +22,6 @@ import { CachedImage } from '../../../platform/CachedImage';
 import { showDialog } from '../../../platform/dialog';
 import { fileSize } from '../../../platform/files';
 import { pickDocument as choosePdf, pickImage as choosePhoto } from '../../../platform/pickers';
-import type { ToastKind } from '../../../platform/toast';
 import { showToast } from '../../../platform/toast';
 import { readList } from '../../../stores/readList';
 import type { MemberReservation, UserMediaFile } from '../../../stores/types';
@@ -32,6 +30,7 @@ import { FIRST_PAGE } from '../../paging';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
+import { writeFailed, writeSucceeded } from '../../writeOutcome';
 import { UserPackage } from '../PriceList/UserPackage';
 import { ProfileForm } from './profileForm';
 import type { ProfileFields, ProfileTextField } from './profileState';
@@ -118,11 +117,6 @@ class Profile extends React.Component<Props, State> {
     return !this.loader.loaded || this.state.cancelling !== null;
   }
 
-  // A reply's toast shows only while the profile is on screen.
-  toast(kind: ToastKind, text: string, duration: number) {
-    if (this.props.navigation.isFocused()) showToast(kind, text, duration);
-  }
-
   strings() {
     return appSettings(this).strings ?? {};
   }
@@ -163,10 +157,10 @@ class Profile extends React.Component<Props, State> {
       await apiUserUpdate(record);
     } catch (error) {
       logError('Saving the profile', error);
-      this.toast('danger', strings.greska_ispravno, 3000);
+      writeFailed(strings.greska_ispravno, 3000);
       return;
     }
-    this.toast('success', strings.uspjesno_spremljeno, 3000);
+    writeSucceeded(strings.uspjesno_spremljeno, 3000);
   };
 
   // A photo from the gallery with the crop step; the page loads again to show it.
@@ -183,7 +177,7 @@ class Profile extends React.Component<Props, State> {
       return;
     }
     if (file.size > maxDocumentUploadSize) {
-      this.toast('warning', strings.velicina_dokumenta, 6000);
+      showToast('warning', strings.velicina_dokumenta, 6000);
       return;
     }
     this.setState({ photoSending: true });
@@ -192,7 +186,7 @@ class Profile extends React.Component<Props, State> {
     } catch (error) {
       logError('Profile photo upload', error);
       this.setState({ photoSending: false });
-      this.toast('danger', strings.greska_upload, 10000);
+      writeFailed(strings.greska_upload, 10000);
       return;
     }
     // The photo is on the server; a failed reload is only logged (by the loader).
@@ -222,7 +216,7 @@ class Profile extends React.Component<Props, State> {
       );
     } catch (error) {
       this.setState({ cancelling: null });
-      this.toast('danger', errorText(error, strings.greska_u_slanju), 6000);
+      writeFailed(strings.greska_u_slanju, 6000, error);
       return;
     }
     try {
@@ -232,7 +226,7 @@ class Profile extends React.Component<Props, State> {
       logError('Profile reload after a cancellation', error);
     }
     this.setState({ cancelling: null });
-    this.toast('success', strings.uspjesno_otkazana_rezervacija, 6000);
+    writeSucceeded(strings.uspjesno_otkazana_rezervacija, 6000);
   };
 
   // Any file may be picked; only a PDF (known by its name) is sent, after a confirmation.
@@ -244,7 +238,7 @@ class Profile extends React.Component<Props, State> {
       if (!picked) return;
       file = uploadFileFrom(picked);
       if (!picked.uri || file.type !== 'application/pdf') {
-        this.toast('danger', strings.greska_pdf, 10000);
+        showToast('danger', strings.greska_pdf, 10000);
         return;
       }
     } catch (error) {
@@ -265,7 +259,7 @@ class Profile extends React.Component<Props, State> {
     } catch (error) {
       logError('Payment proof upload', error);
       this.clearProofRow(index);
-      this.toast('danger', strings.greska_upload, 10000);
+      writeFailed(strings.greska_upload, 10000);
       return;
     }
     try {
@@ -274,7 +268,7 @@ class Profile extends React.Component<Props, State> {
       logError('Profile reload after a payment proof', error);
     }
     this.clearProofRow(index);
-    this.toast('success', strings.uspjesno_poslano, 4000);
+    writeSucceeded(strings.uspjesno_poslano, 4000);
   };
 
   removeProof = (reservation: MemberReservation, index: number) => {

@@ -284,6 +284,25 @@ describe('the calendar view', () => {
     expect(fetchAppData).toHaveBeenCalledTimes(1);
   });
 
+  it('the page shows its refresh indicator while the booking call runs', async () => {
+    await setItem('filterSelection', 'calendar');
+    let answer: () => void = () => undefined;
+    jest
+      .mocked(apiUserReservation)
+      .mockReturnValue(new Promise((resolve) => (answer = () => resolve({ success: true }))));
+    mount();
+    await screen.findByTestId('schedule.term.12');
+    await flush();
+    const refreshing = () =>
+      screen.getByTestId('schedule.scroll').props.refreshControl.props.refreshing;
+    expect(refreshing()).toBe(false);
+    fireEvent.press(screen.getByTestId('schedule.term.12'));
+    fireEvent.press(screen.getByTestId('dialog.button.1'));
+    expect(refreshing()).toBe(true);
+    await act(async () => answer());
+    expect(refreshing()).toBe(false);
+  });
+
   it('a tap on a term while the screen opens does nothing', async () => {
     await setItem('filterSelection', 'calendar');
     let finish: () => void = () => undefined;

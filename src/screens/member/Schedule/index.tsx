@@ -71,6 +71,7 @@ class Schedule extends React.Component<Props, State> {
     user: () => userStore(this).user,
     isBusy: () => this.opening,
     reload: () => this.loader.reload(),
+    refreshingWhile: (call) => this.loader.refreshingWhile(call),
   });
 
   componentDidMount() {

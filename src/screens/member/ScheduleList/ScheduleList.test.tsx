@@ -26,6 +26,8 @@ const strings = {
   clanstvo_nije_aktivirano: 'Članstvo nije aktivno',
   napravi_rezervaciju: 'Rezerviraj',
   napravi_rezervaciju_sigurni: 'Sigurno?',
+  otkazi_rezervaciju: 'Otkaži rezervaciju',
+  otkazi_rezervaciju_sigurni: 'Sigurno otkazati?',
   odustani: 'Odustani',
   potvrdi: 'Potvrdi',
   uspjesno_napravljena_rezervacija: 'Rezervirano',
@@ -110,6 +112,9 @@ async function book(id: number) {
   await act(async () => fireEvent.press(screen.getByTestId('dialog.button.1')));
 }
 
+const listRefreshing = () =>
+  screen.getByTestId('scheduleList.list').props.refreshControl.props.refreshing;
+
 let toastSpy: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -128,13 +133,21 @@ afterEach(() => {
 
 describe('booking a term', () => {
   it.each([
-    ['a free term', FREE, 'Rezervirano'],
-    ['a held term (the server cancels it)', HELD, 'Otkazano'],
-  ])('%s: the dialog, one call, the toast and a reload', async (_name, id, text) => {
+    ['a free term', FREE, ['Rezerviraj', 'Sigurno?'], 'Rezervirano'],
+    [
+      'a held term (the server cancels it)',
+      HELD,
+      ['Otkaži rezervaciju', 'Sigurno otkazati?'],
+      'Otkazano',
+    ],
+  ])('%s: its dialog, one call, the toast and a reload', async (_name, id, question, text) => {
     const { fetchAppData } = mount();
     await flush();
     fetchAppData.mockClear();
-    await book(id);
+    fireEvent.press(await screen.findByTestId(`scheduleList.term.${id}`));
+    expect(screen.getByTestId('dialog.title')).toHaveTextContent(question[0]);
+    expect(screen.getByTestId('dialog.message')).toHaveTextContent(question[1]);
+    await act(async () => fireEvent.press(screen.getByTestId('dialog.button.1')));
     await waitFor(() => expect(toastSpy).toHaveBeenCalledWith('success', text, 6000));
     expect(apiUserReservation).toHaveBeenCalledTimes(1);
     expect(apiUserReservation).toHaveBeenCalledWith({ id, cancel: false });
@@ -181,6 +194,24 @@ describe('booking a term', () => {
     fireEvent.press(screen.getByTestId(`scheduleList.term.${FREE}`));
     expect(dialogs()).toBe(1);
   });
+
+  it.each([
+    ['answered', (call: ReturnType<typeof pending>) => call.resolve({ success: true })],
+    ['refused', (call: ReturnType<typeof pending>) => call.reject('Termin je popunjen.')],
+  ])(
+    'the list shows its refresh indicator while the booking call runs, until %s',
+    async (_name, answer) => {
+      const call = pending();
+      jest.mocked(apiUserReservation).mockReturnValue(call.promise as Promise<any>);
+      mount();
+      await flush();
+      expect(listRefreshing()).toBe(false);
+      await book(FREE);
+      expect(listRefreshing()).toBe(true);
+      await act(async () => answer(call));
+      expect(listRefreshing()).toBe(false);
+    },
+  );
 
   it('a double tap on a row asks once', async () => {
     mount();

@@ -9,11 +9,11 @@ import { AppText } from '../../../components/AppText';
 import { MaterialCommunityIcons } from '../../../components/icons';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
-import { showToast } from '../../../platform/toast';
 import { readList } from '../../../stores/readList';
 import type { CategorySchedule, FavoriteEntry, ScheduleCategory } from '../../../stores/types';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
+import { writeSucceeded } from '../../writeOutcome';
 import { CategoryScheduleRow } from '../booking/CategoryScheduleRow';
 import { TermBooking } from '../booking/TermBooking';
 import { TermWindows } from '../booking/TermWindows';
@@ -43,6 +43,7 @@ class ScheduleList extends React.Component<Props, State> {
     user: () => userStore(this).user,
     isBusy: () => this.loader.refreshing,
     reload: () => this.loader.reload(),
+    refreshingWhile: (call) => this.loader.refreshingWhile(call),
   });
 
   private favoriteRunning = false;
@@ -85,10 +86,8 @@ class ScheduleList extends React.Component<Props, State> {
     try {
       await apiFavoriteAction(favorite ? { remove: favorite, category } : { category });
       await userStore(this).loadUserData();
-      if (this.props.navigation.isFocused()) {
-        const strings = appSettings(this).strings;
-        showToast('success', favorite ? strings.uklonjeno_favorite : strings.dodano_favorite, 5000);
-      }
+      const strings = appSettings(this).strings;
+      writeSucceeded(favorite ? strings.uklonjeno_favorite : strings.dodano_favorite, 5000);
     } catch (error) {
       logError('Favourite', error);
     } finally {

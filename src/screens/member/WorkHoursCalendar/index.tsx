@@ -5,7 +5,6 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { apiUserReservation, fetchCalendarAvailableDues } from '../../../api/member';
-import { errorText } from '../../../app/errorText';
 import { fieldText } from '../../../app/fieldText';
 import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
@@ -14,11 +13,11 @@ import { Button } from '../../../components/Button';
 import { DateStrip } from '../../../components/DateStrip';
 import type { ScreenProps } from '../../../navigation/routes';
 import { showDialog } from '../../../platform/dialog';
-import { showToast } from '../../../platform/toast';
 import type { AvailableDue, CategoryTrainer, Id, ScheduleCategory } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
+import { writeFailed, writeSucceeded } from '../../writeOutcome';
 import { isBeforeToday } from '../booking/pastDays';
 import { TrainerChoice } from '../booking/TrainerChoice';
 
@@ -169,14 +168,13 @@ class WorkHoursCalendar extends React.Component<Props, State> {
       logError('Booking an interval', error);
       failure = { error };
     }
-    await this.dateSelect(this.state.selectedDate);
+    // The intervals only for a screen still open; the outcome also for one that was left.
+    if (this.mounted) await this.dateSelect(this.state.selectedDate);
     this.bookingRuns = false;
-    if (!this.mounted) return;
-    this.setState({ booking: false });
-    if (!this.props.navigation.isFocused()) return;
+    if (this.mounted) this.setState({ booking: false });
     const strings = appSettings(this).strings;
-    if (failure) showToast('danger', errorText(failure.error, strings.greska_u_slanju), 6000);
-    else showToast('success', strings.uspjesno_napravljena_rezervacija, 6000);
+    if (failure) writeFailed(strings.greska_u_slanju, 6000, failure.error);
+    else writeSucceeded(strings.uspjesno_napravljena_rezervacija, 6000);
   };
 
   renderIntervals() {

@@ -3,7 +3,6 @@ import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { apiUserReservation } from '../../../api/member';
-import { errorText } from '../../../app/errorText';
 import { fieldText } from '../../../app/fieldText';
 import { appSettings, navigation_reset, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
@@ -23,6 +22,7 @@ import type {
 } from '../../../stores/types';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
+import { writeFailed, writeSucceeded } from '../../writeOutcome';
 import { ModalReservations } from '../booking/ModalReservations';
 import { TrainerChoice } from '../booking/TrainerChoice';
 import { DropDownListItem } from './DropDownListItem';
@@ -145,14 +145,14 @@ class WorkHoursList extends React.Component<Props, State> {
     this.bookingRuns = false;
     this.setState({ booking: false });
     const { navigation } = this.props;
-    if (!navigation.isFocused()) return;
     const strings = appSettings(this).strings;
     if (failure) {
-      showToast('danger', errorText(failure.error, strings.greska_u_slanju), 6000);
+      writeFailed(strings.greska_u_slanju, 6000, failure.error);
       return;
     }
-    showToast('success', strings.uspjesno_napravljena_rezervacija, 6000);
-    navigation_reset(navigation, 'Profile');
+    writeSucceeded(strings.uspjesno_napravljena_rezervacija, 6000);
+    // A member who has gone on elsewhere stays there.
+    if (navigation.isFocused()) navigation_reset(navigation, 'Profile');
   };
 
   renderDay = ({ item: day, index }: { item: WorkHoursDay; index: number }) => {

@@ -4,18 +4,17 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import { apiUserReservation, apiUserWaitingList } from '../../../api/member';
-import { errorText } from '../../../app/errorText';
 import { navigation_reset } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { showDialog } from '../../../platform/dialog';
 import { showToast } from '../../../platform/toast';
 import type { AppSettings } from '../../../stores/AppSettings';
 import type { CategorySchedule, Id, UserRecord } from '../../../stores/types';
+import { writeFailed, writeSucceeded } from '../../writeOutcome';
 import { ownWaitingEntry } from './termState';
 
 export interface BookingNavigation {
   dispatch: (action: NavigationAction) => void;
-  isFocused: () => boolean;
 }
 
 export interface BookingHost {
@@ -26,6 +25,8 @@ export interface BookingHost {
   isBusy: () => boolean;
   // The screen's reload after a booking or a waiting-list change.
   reload: () => Promise<void>;
+  // Runs the booking call with the list's refresh indicator on (ScreenLoader.refreshingWhile).
+  refreshingWhile: (call: () => Promise<unknown>) => Promise<unknown>;
 }
 
 export class TermBooking {
@@ -39,7 +40,8 @@ export class TermBooking {
 
   constructor(private readonly host: BookingHost) {}
 
-  // A tap on a term: the membership test first (also while a call runs), then the dialog.
+  // A tap on a term: the membership test first (also while a call runs), then the dialog. The
+  // server cancels a term the member holds, so for such a term the dialog asks about that.
   press(term: CategorySchedule): void {
     const strings = this.host.settings().strings;
     if (term.requireSubscription && !this.host.user()?.membershipActive) {
@@ -49,7 +51,10 @@ export class TermBooking {
     }
     if (this.calling || this.asking || this.host.isBusy()) return;
     this.asking = true;
-    showDialog(strings.napravi_rezervaciju, strings.napravi_rezervaciju_sigurni, [
+    const [title, message] = term.hasSchedule
+      ? [strings.otkazi_rezervaciju, strings.otkazi_rezervaciju_sigurni]
+      : [strings.napravi_rezervaciju, strings.napravi_rezervaciju_sigurni];
+    showDialog(title, message, [
       { text: strings.odustani, style: 'cancel', onPress: () => (this.asking = false) },
       {
         text: strings.potvrdi,
@@ -61,27 +66,27 @@ export class TermBooking {
     ]);
   }
 
-  // The booking call; the reload starts after it whatever it answered.
+  // The booking call, with the list's refresh indicator on; the reload starts after it
+  // whatever it answered. The outcome shows also when the member has left the list meanwhile.
   async reserve(term: CategorySchedule): Promise<void> {
     const held = !!term.hasSchedule;
     this.calling = true;
     let failure: { error: unknown } | undefined;
     try {
-      await apiUserReservation({ id: term.id, cancel: false });
+      await this.host.refreshingWhile(() => apiUserReservation({ id: term.id, cancel: false }));
     } catch (error) {
       failure = { error };
     }
     this.host.reload().catch((error) => logError('Reload after a booking', error));
     this.calling = false;
-    if (!this.host.navigation.isFocused()) return;
     const strings = this.host.settings().strings;
     if (failure) {
-      showToast('danger', errorText(failure.error, strings.greska_u_slanju), 6000);
+      writeFailed(strings.greska_u_slanju, 6000, failure.error);
     } else {
       const text = held
         ? strings.uspjesno_otkazana_rezervacija
         : strings.uspjesno_napravljena_rezervacija;
-      showToast('success', text, 6000);
+      writeSucceeded(text, 6000);
     }
   }
 
@@ -97,13 +102,13 @@ export class TermBooking {
         logError('Waiting list', error);
         return;
       }
-      if (this.host.navigation.isFocused()) {
-        const strings = this.host.settings().strings;
-        const text = wasWaiting
+      const strings = this.host.settings().strings;
+      writeSucceeded(
+        wasWaiting
           ? strings.uspjesno_ponistili_lista_cekanja
-          : strings.uspjesno_dodani_lista_cekanja;
-        showToast('success', text, 10000);
-      }
+          : strings.uspjesno_dodani_lista_cekanja,
+        10000,
+      );
       await this.host.reload();
     } finally {
       this.waiting.delete(term.id);

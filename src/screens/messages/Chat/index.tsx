@@ -20,7 +20,6 @@ import { apiAdminUserMessagesReadOut } from '../../../api/admin';
 import { errorBody } from '../../../api/errorBody';
 import { apiSendChatDocument, apiUserMessages, apiUserMessagesReadOut } from '../../../api/member';
 import type { UploadFile } from '../../../api/upload';
-import { errorText } from '../../../app/errorText';
 import { appSettings, openWebBrowser, uploadsUrl, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText, AppTextInput } from '../../../components/AppText';
@@ -33,6 +32,7 @@ import type { ChatMessage, ChatReply, Id } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
+import { writeFailed } from '../../writeOutcome';
 import type { ImageSource, PickResult } from './attachments';
 import { pickChatDocument, pickChatImage } from './attachments';
 import { AttachmentSheet } from './AttachmentSheet';
@@ -169,9 +169,7 @@ class Chat extends React.Component<Props, State> {
       await apiUserMessages({ ...this.pair(), message: text, userOwner: !staff, isAdmin: staff });
     } catch (error) {
       logError('Chat send', error);
-      if (this.props.navigation.isFocused()) {
-        showToast('danger', appSettings(this).strings.greska_u_slanju, 5000);
-      }
+      writeFailed(appSettings(this).strings.greska_u_slanju, 5000);
       this.sending = false;
       this.setState({ loadingIcon: false });
       return;
@@ -214,10 +212,7 @@ class Chat extends React.Component<Props, State> {
       await apiSendChatDocument(document ? { ...data, document } : { ...data, image });
       sent = true;
     } catch (error) {
-      if (this.props.navigation.isFocused()) {
-        const strings = appSettings(this).strings;
-        showToast('danger', errorText(errorBody(error), strings.greska_u_slanju), 6000);
-      }
+      writeFailed(appSettings(this).strings.greska_u_slanju, 6000, errorBody(error));
     }
     if (sent) await this.loader.reload();
     this.setState({ image: undefined, document: undefined, sendingDoc: false, attachment: false });

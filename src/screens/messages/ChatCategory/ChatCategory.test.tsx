@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { emit } from '../../../platform/events';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
@@ -35,7 +36,8 @@ describe('the chat partners', () => {
     expect(routeOf()).toMatchObject({ name: 'Chat', params: { admin: silent } });
     act(() => navigation.goBack());
     expect(await screen.findByText('Odaberite trenera')).toBeTruthy();
-    expect(screen.queryByTestId('chatCategory.loading')).toBeNull();
+    // The list itself, with no spinner left in its place.
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     expect(screen.queryByTestId('chatCategory.admin.5')).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import * as admin from '../../../api/admin';
 import { http, removeBearer, setBearer } from '../../../api/client';
 import type { Reply, Seen } from '../../../api/testSupport';
 import { formParts, installNodeNetwork, startFake } from '../../../api/testSupport';
@@ -49,6 +50,7 @@ const strings = {
   slika_odabrana_uspjesno: 'Slika je odabrana.',
   uspjesno_spremljeno: 'Uspješno spremljeno.',
   uspjesno_obrisano: 'Uspješno obrisano.',
+  greska_u_slanju: 'Slanje nije uspjelo.',
 };
 
 const stored: ContentItem = {
@@ -239,16 +241,19 @@ describe('the editor', () => {
   it('a second save while the first runs sends nothing more', async () => {
     const later = deferred<Reply>();
     answer = () => later.promise;
+    const sends = jest.spyOn(admin, 'apiAdminContentForm');
     mount({ content: stored, contentId: 7 });
     await screen.findByTestId('contentForm.save');
     await save();
     fireEvent.press(screen.getByTestId('contentForm.save'));
     fireEvent.press(screen.getByTestId('dialog.button.1'));
     fireEvent.press(screen.getByTestId('contentForm.removeImage'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(fake.seen).toHaveLength(1);
+    // Once the first reply has been applied, a second request would have gone out long since.
     await act(async () => later.resolve({ status: 200, body: { success: true } }));
     await waitFor(() => expect(routeName()).toBe('Content'));
+    expect(sends).toHaveBeenCalledTimes(1);
+    expect(fake.seen).toHaveLength(1);
+    sends.mockRestore();
   });
 });
 
@@ -280,16 +285,37 @@ describe('a refused request', () => {
     expect(screen.getByTestId('contentForm.title').props.value).toBe('Novi termini');
   });
 
-  it('without a body shows no toast, and the next save is sent', async () => {
-    answer = () => 'drop';
-    mount({ content: stored, contentId: 7 });
-    await screen.findByTestId('contentForm.save');
-    await save();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(toastSpy).not.toHaveBeenCalled();
-    answer = () => ({ status: 200, body: { success: true } });
-    await save();
-    await waitFor(() => expect(fake.seen).toHaveLength(2));
-    await waitFor(() => expect(routeName()).toBe('Content'));
-  });
+  it.each([
+    ['an error page', { status: 502, body: '<html><body>Bad Gateway</body></html>' }, 'save', 4000],
+    ['JSON without a message', { status: 500, body: { code: 500 } }, 'save', 4000],
+    ['no answer at all', 'drop', 'save', 4000],
+    ['no answer to a deletion', 'drop', 'delete', 3000],
+    [
+      'an error page for a picture removal',
+      { status: 500, body: '<!DOCTYPE html>' },
+      'removeImage',
+      3000,
+    ],
+  ] as const)(
+    'with %s shows greska_u_slanju, and the next save is sent',
+    async (_n, reply, action, ms) => {
+      answer = () => reply;
+      mount({ content: stored, contentId: 7 });
+      await screen.findByTestId('contentForm.save');
+      if (action === 'save') await save();
+      else if (action === 'delete') {
+        fireEvent.press(screen.getByTestId('contentForm.delete'));
+        fireEvent.press(screen.getByTestId('dialog.button.1'));
+      } else fireEvent.press(screen.getByTestId('contentForm.removeImage'));
+      await waitFor(() =>
+        expect(toastSpy).toHaveBeenCalledWith('danger', 'Slanje nije uspjelo.', ms),
+      );
+      expect(toastSpy).toHaveBeenCalledTimes(1);
+      expect(routeName()).toBe('ContentForm');
+      answer = () => ({ status: 200, body: { success: true } });
+      await save();
+      await waitFor(() => expect(fake.seen).toHaveLength(2));
+      await waitFor(() => expect(routeName()).toBe('Content'));
+    },
+  );
 });

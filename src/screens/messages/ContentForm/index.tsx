@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { apiAdminContentForm } from '../../../api/admin';
 import { errorBody } from '../../../api/errorBody';
 import { uploadFileFrom } from '../../../api/upload';
-import { errorText } from '../../../app/errorText';
 import { appSettings, navigation_reset, openWebBrowser, uploadsUrl } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
@@ -19,6 +18,7 @@ import { fileSize } from '../../../platform/files';
 import { pickImage } from '../../../platform/pickers';
 import { showToast } from '../../../platform/toast';
 import { SignedInPage } from '../../SignedInPage';
+import { writeFailed, writeSucceeded } from '../../writeOutcome';
 import type { ContentFormState } from './contentForm';
 import { formData, IMAGE_LIMIT_BYTES, initialForm, isStored, oversizeText } from './contentForm';
 
@@ -87,16 +87,14 @@ class ContentForm extends React.Component<Props, ContentFormState> {
     } catch (error) {
       this.sending = false;
       logError(`News ${kind}`, error);
-      // The server's text (an object body's message); a failure without a body shows nothing.
-      const text = errorText(errorBody(error));
-      if (text && navigation.isFocused()) {
-        showToast('danger', text, kind === 'save' ? 4000 : 3000);
-      }
+      // The server's text (an object body's message); an error page, a body without a
+      // message or no answer at all reads `greska_u_slanju`.
+      writeFailed(strings.greska_u_slanju, kind === 'save' ? 4000 : 3000, errorBody(error));
       return;
     }
-    if (!navigation.isFocused()) return;
-    navigation_reset(navigation, 'Content');
-    showToast('success', kind === 'save' ? strings.uspjesno_spremljeno : strings.uspjesno_obrisano);
+    // The news list shows the change; an editor left meanwhile moves nobody.
+    if (navigation.isFocused()) navigation_reset(navigation, 'Content');
+    writeSucceeded(kind === 'save' ? strings.uspjesno_spremljeno : strings.uspjesno_obrisano);
   }
 
   renderInput(field: TextField, label: string | undefined, multiline?: 'short' | 'long') {

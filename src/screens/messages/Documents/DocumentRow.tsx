@@ -10,7 +10,8 @@ import type { DocumentEntry } from '../../../stores/types';
 
 export interface DocumentRowProps {
   document: DocumentEntry;
-  // This row's upload or removal is running.
+  // This row's upload or removal is running: a spinner instead of signing, and the trash
+  // takes no tap.
   loading: boolean;
   onOpen: () => void;
   onSign: () => void;
@@ -91,6 +92,8 @@ function DocumentRowView(props: DocumentRowProps) {
                   testID={`${testID}.removeSigned`}
                   accessibilityRole="button"
                   accessibilityLabel={strings.obrisi}
+                  accessibilityState={{ disabled: loading }}
+                  disabled={loading}
                   onPress={props.onRemoveSigned}
                   style={styles.trash}
                 >

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { http, removeBearer, setBearer } from '../../../api/client';
-import type { Reply } from '../../../api/testSupport';
+import type { Reply, Seen } from '../../../api/testSupport';
 import { formParts, installNodeNetwork, startFake } from '../../../api/testSupport';
 import { uploadsUrl } from '../../../app/helpers';
 import { openInAppBrowser } from '../../../platform/browser';
@@ -10,6 +10,7 @@ import { dialogQueue } from '../../../platform/dialogQueue';
 import { pickDocument } from '../../../platform/pickers';
 import * as toast from '../../../platform/toast';
 import type { DocumentEntry } from '../../../stores/types';
+import { deferred } from '../../../test/deferred';
 import { makeStore, renderScreen } from '../../../test/renderWithStore';
 import Documents from '.';
 
@@ -47,13 +48,13 @@ const signed: DocumentEntry = {
   signed: { id: 901, file: 'pravilnik-potpisan.pdf' },
 };
 
-let answer: () => Reply;
+let answer: (seen: Seen) => Reply | Promise<Reply>;
 let fake: Awaited<ReturnType<typeof startFake>>;
 let toastSpy: jest.SpyInstance;
 let log: jest.SpyInstance;
 
 beforeAll(async () => {
-  fake = await startFake(() => answer());
+  fake = await startFake((seen) => answer(seen));
 });
 afterAll(() => fake.close());
 beforeEach(() => {
@@ -223,6 +224,32 @@ describe('signing', () => {
     expect(log.mock.calls.map((call) => String(call[0])).join('\n')).toContain('reload');
   });
 
+  it('two overlapping uploads keep each row’s spinner until its own upload ends', async () => {
+    // Each upload is answered when the test says so, by its document.
+    const replies = new Map([
+      ['2', deferred<Reply>()],
+      ['3', deferred<Reply>()],
+    ]);
+    answer = (seen) => replies.get(new Map(formParts(seen.body)).get('docsId') ?? '')!.promise;
+    const second: DocumentEntry = { ...toSign, id: 3, title: 'Pristanak' };
+    mount([toSign, second]);
+    await screen.findByTestId(row(1));
+    const spinning = () => [0, 1].map((index) => !!screen.queryByTestId(row(index, '.loading')));
+    for (const index of [0, 1]) {
+      await sign(index, PDF);
+      await act(async () => fireEvent.press(screen.getByTestId('dialog.button.1')));
+    }
+    await waitFor(() => expect(fake.seen).toHaveLength(2));
+    expect(spinning()).toEqual([true, true]);
+    expect(screen.queryByTestId(row(1, '.sign'))).toBeNull();
+    await act(async () => replies.get('2')!.resolve({ status: 200, body: { success: true } }));
+    await waitFor(() => expect(toastSpy).toHaveBeenCalledTimes(1));
+    expect(spinning()).toEqual([false, true]);
+    await act(async () => replies.get('3')!.resolve({ status: 200, body: { success: true } }));
+    await waitFor(() => expect(toastSpy).toHaveBeenCalledTimes(2));
+    expect(spinning()).toEqual([false, false]);
+  });
+
   it('a cancelled pick does nothing', async () => {
     mount([toSign]);
     await screen.findByTestId(row(0));
@@ -263,6 +290,20 @@ describe('removing a signed copy', () => {
     expect(fake.seen[0].body).not.toContain('filename=');
     expect(order).toEqual(['settings', 'user']);
     expect(toastSpy).not.toHaveBeenCalled();
+  });
+
+  it('the trash of a copy being removed takes no tap', async () => {
+    const reply = deferred<Reply>();
+    answer = () => reply.promise;
+    mount([signed], { after: [{ ...signed, signed: undefined }] });
+    fireEvent.press(await screen.findByTestId(row(0, '.removeSigned')));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog.button.1')));
+    expect(screen.getByTestId(row(0, '.loading'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId(row(0, '.removeSigned')));
+    expect(dialogQueue.items).toHaveLength(0);
+    await act(async () => reply.resolve({ status: 200, body: { success: true } }));
+    await waitFor(() => expect(screen.getByTestId(row(0, '.sign'))).toBeTruthy());
+    expect(fake.seen).toHaveLength(1);
   });
 
   it('a refused removal keeps the copy and shows nothing', async () => {

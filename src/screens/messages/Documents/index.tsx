@@ -23,19 +23,20 @@ import { readList } from '../../../stores/readList';
 import type { DocumentEntry, Id } from '../../../stores/types';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
+import { writeFailed, writeSucceeded } from '../../writeOutcome';
 import { DocumentRow } from './DocumentRow';
 
 type Props = ScreenProps<'Documents'>;
 
 interface State {
-  // The row whose upload or removal runs.
-  loadingIndex: number | null;
+  // The documents whose upload or removal runs, by id: each row keeps its own spinner.
+  busy: ReadonlySet<Id>;
 }
 
 // The club's documents from the settings document; those to sign are signed by uploading a
 // signed copy as a PDF.
 class Documents extends React.Component<Props, State> {
-  state: State = { loadingIndex: null };
+  state: State = { busy: new Set() };
 
   // The screen shows what the store holds; only pull-to-refresh and the uploads reload.
   private loader = new ScreenLoader({
@@ -57,12 +58,13 @@ class Documents extends React.Component<Props, State> {
     await userStore(this).loadUserData();
   }
 
-  setLoading(loadingIndex: number | null) {
-    this.setState({ loadingIndex });
-  }
-
-  toast(...args: Parameters<typeof showToast>) {
-    if (this.props.navigation.isFocused()) showToast(...args);
+  setBusy(docsId: Id, on: boolean) {
+    this.setState(({ busy }) => {
+      const next = new Set(busy);
+      if (on) next.add(docsId);
+      else next.delete(docsId);
+      return { busy: next };
+    });
   }
 
   open(document: DocumentEntry) {
@@ -70,7 +72,7 @@ class Documents extends React.Component<Props, State> {
     else void openWebBrowser(uploadsUrl(document.file ?? ''));
   }
 
-  selectDocument = async (docsId: Id, index: number) => {
+  selectDocument = async (docsId: Id) => {
     const strings = appSettings(this).strings ?? {};
     let picked: PickedAsset | undefined;
     try {
@@ -83,25 +85,26 @@ class Documents extends React.Component<Props, State> {
     // A PDF by its name (the browser hands out blob: addresses).
     const file = uploadFileFrom(picked);
     if (!picked.uri || file.type !== 'application/pdf') {
-      this.toast('danger', strings.greska_pdf, 10000);
+      showToast('danger', strings.greska_pdf, 10000);
       return;
     }
     showDialog(strings.datoteka_odabrana, strings.datoteka_odabrana_sigurni, [
       { text: strings.odustani, style: 'cancel' },
-      { text: strings.potvrdi, onPress: () => void this.upload(docsId, index, file) },
+      { text: strings.potvrdi, onPress: () => void this.upload(docsId, file) },
     ]);
   };
 
   // The toast follows the upload: a copy the server has stored is reported as sent even when
   // the reload after it fails (a second upload would only replace it).
-  async upload(docsId: Id, index: number, file: UploadFile) {
+  async upload(docsId: Id, file: UploadFile) {
+    if (this.state.busy.has(docsId)) return;
     const strings = appSettings(this).strings ?? {};
-    this.setLoading(index);
+    this.setBusy(docsId, true);
     try {
       await apiUploadDocs(docsId, file);
     } catch {
-      this.setLoading(null);
-      this.toast('danger', strings.greska_upload, 10000);
+      this.setBusy(docsId, false);
+      writeFailed(strings.greska_upload, 10000);
       return;
     }
     try {
@@ -109,25 +112,27 @@ class Documents extends React.Component<Props, State> {
     } catch (error) {
       logError('Documents reload after an upload', error);
     }
-    this.setLoading(null);
-    this.toast('success', strings.uspjesno_poslano, 4000);
+    this.setBusy(docsId, false);
+    writeSucceeded(strings.uspjesno_poslano, 4000);
   }
 
-  removeSigned(document: DocumentEntry, index: number) {
+  removeSigned(document: DocumentEntry) {
     const strings = appSettings(this).strings ?? {};
     showDialog(strings.obrisi, strings.obrisi_sigurni, [
       { text: strings.odustani, style: 'cancel' },
       {
         text: strings.potvrdi,
         onPress: async () => {
-          this.setLoading(index);
+          // A second dialog confirmed while the first removal runs sends nothing.
+          if (this.state.busy.has(document.id)) return;
+          this.setBusy(document.id, true);
           try {
             await apiUploadDocs(document.id, null, true, document.signed?.id);
             await this.reloadStores();
           } catch (error) {
             logError('Signed copy removal', error);
           }
-          this.setLoading(null);
+          this.setBusy(document.id, false);
         },
       },
     ]);
@@ -153,11 +158,11 @@ class Documents extends React.Component<Props, State> {
               key={`${String(document.id)}-${index}`}
               testID={`documents.row.${index}`}
               document={document}
-              loading={this.state.loadingIndex === index}
+              loading={this.state.busy.has(document.id)}
               onOpen={() => this.open(document)}
-              onSign={() => void this.selectDocument(document.id, index)}
+              onSign={() => void this.selectDocument(document.id)}
               onOpenSigned={() => void openWebBrowser(uploadsUrl(document.signed?.file ?? ''))}
-              onRemoveSigned={() => this.removeSigned(document, index)}
+              onRemoveSigned={() => this.removeSigned(document)}
             />
           ) : null,
         )}

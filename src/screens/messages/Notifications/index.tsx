@@ -12,12 +12,12 @@ import { PageTitle } from '../../../components/PageTitle';
 import { PressableText } from '../../../components/PressableText';
 import type { ScreenProps } from '../../../navigation/routes';
 import { showDialog } from '../../../platform/dialog';
-import { showToast } from '../../../platform/toast';
 import type { UserNotificationEntry } from '../../../stores/types';
 import type { Page } from '../../paging';
 import { FIRST_PAGE, nextPage, showsMore, visibleRows } from '../../paging';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
+import { writeFailed, writeSucceeded } from '../../writeOutcome';
 import { inboxOf } from '../inbox';
 import { NotificationRow } from './NotificationRow';
 
@@ -124,14 +124,14 @@ class Notifications extends React.Component<Props, State> {
       logError('Notifications reload', error);
       if (!removed && emptied && store.user === emptied) store.setData('user', before);
     }
-    if (!this.props.navigation.isFocused()) return;
     const strings = appSettings(this).strings;
     if (removed) {
-      showToast('success', strings.uspjesno_obrisano, 6000);
+      writeSucceeded(strings.uspjesno_obrisano, 6000);
       return;
     }
+    // A refusal in the server's own words shows; one without them only brings the list back.
     const text = errorText(failure);
-    if (text) showToast('danger', text);
+    if (text) writeFailed(text);
   }
 
   remove = (entry: UserNotificationEntry, index: number) => {

@@ -119,6 +119,21 @@ describe('sending', () => {
     expect(screen.queryByTestId('sendNotifications.loading')).toBeNull();
   });
 
+  it('an input edited while the broadcast went out keeps the new text; the other empties', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    jest
+      .mocked(apiAdminSendNotification)
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await fill('Naslov', 'Tekst');
+    send();
+    fireEvent.press(screen.getByTestId('dialog.button.1'));
+    fireEvent.changeText(textInput(), 'Tekst sljedeće obavijesti');
+    await act(async () => answer({ success: true }));
+    expect(titleInput().props.value).toBe('');
+    expect(textInput().props.value).toBe('Tekst sljedeće obavijesti');
+    expect(shownToasts()).toEqual([['success', 'Uspješno poslano.']]);
+  });
+
   it('while the request runs the spinner shows and a second tap does nothing', async () => {
     let answer: (value: unknown) => void = () => undefined;
     jest

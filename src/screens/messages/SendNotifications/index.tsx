@@ -3,7 +3,6 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { apiAdminSendNotification } from '../../../api/admin';
-import { errorText } from '../../../app/errorText';
 import { appSettings } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { Button } from '../../../components/Button';
@@ -11,8 +10,8 @@ import { Input } from '../../../components/Input';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
 import { showDialog } from '../../../platform/dialog';
-import { showToast } from '../../../platform/toast';
 import { SignedInPage } from '../../SignedInPage';
+import { writeFailed, writeSucceeded } from '../../writeOutcome';
 
 type Props = ScreenProps<'SendNotifications'>;
 
@@ -56,15 +55,19 @@ class SendNotifications extends React.Component<Props, State> {
     const body: State = { ...this.state, loading: true };
     this.setState({ loading: true });
     const strings = appSettings(this).strings;
-    const shown = () => this.props.navigation.isFocused();
     try {
       await apiAdminSendNotification(body);
-      if (shown()) showToast('success', strings.uspjesno_poslano);
-      this.setState({ loading: false, title: '', message: '' });
+      writeSucceeded(strings.uspjesno_poslano);
+      // An input edited while the broadcast went out keeps the new text.
+      this.setState((state) => ({
+        loading: false,
+        title: state.title === body.title ? '' : state.title,
+        message: state.message === body.message ? '' : state.message,
+      }));
     } catch (error) {
       logError('Sending a broadcast', error);
       this.setState({ loading: false });
-      if (shown()) showToast('danger', errorText(error, strings.greska_u_slanju));
+      writeFailed(strings.greska_u_slanju, undefined, error);
     } finally {
       this.sending = false;
     }

@@ -1,0 +1,616 @@
+// Every write the user starts tells its outcome also when the reply comes after the user has
+// gone on to another screen or back: its toast shows once, with the server's text when the
+// server refused, and the stack stays where the user took it.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import type { ComponentType } from 'react';
+
+import {
+  apiAdminConfirmArrival,
+  apiAdminContentForm,
+  apiAdminSendNotification,
+} from '../api/admin';
+import {
+  apiFavoriteAction,
+  apiSendChatDocument,
+  apiSendDocument,
+  apiUploadDocs,
+  apiUserBarcode,
+  apiUserImage,
+  apiUserMessages,
+  apiUserNotification,
+  apiUserOpenDeviceGate,
+  apiUserReservation,
+  apiUserUpdate,
+  apiUserWaitingList,
+  fetchCalendarAvailableDues,
+} from '../api/member';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RouteName } from '../navigation/routes';
+import { dialogQueue } from '../platform/dialogQueue';
+import { fileSize } from '../platform/files';
+import { requestForegroundPermission } from '../platform/location';
+import { pickDocument, pickImage } from '../platform/pickers';
+import { requestScannerPermission } from '../platform/scanner';
+import * as toast from '../platform/toast';
+import type { RootStore } from '../stores/RootStore';
+import type { CategorySchedule, MemberReservation } from '../stores/types';
+import { deferred } from '../test/deferred';
+import { currentRoute, makeStore, renderScreen } from '../test/renderWithStore';
+import BarcodeDisplay from './member/BarcodeDisplay';
+import BarcodeScan from './member/BarcodeScan';
+import Profile from './member/Profile';
+import ScheduleList from './member/ScheduleList';
+import WorkHoursCalendar from './member/WorkHoursCalendar';
+import WorkHoursList from './member/WorkHoursList';
+import Chat from './messages/Chat';
+import ContentForm from './messages/ContentForm';
+import Documents from './messages/Documents';
+import Notifications from './messages/Notifications';
+import SendNotifications from './messages/SendNotifications';
+
+jest.mock('../api/member', () => ({
+  apiUser: jest.fn(),
+  apiUserReservation: jest.fn(),
+  apiUserWaitingList: jest.fn(),
+  apiFavoriteAction: jest.fn(),
+  apiUserUpdate: jest.fn(),
+  apiUserImage: jest.fn(),
+  apiSendDocument: jest.fn(),
+  apiUserBarcode: jest.fn(),
+  apiUserOpenDeviceGate: jest.fn(),
+  apiUserMessages: jest.fn(),
+  apiUserMessagesReadOut: jest.fn(async () => ({})),
+  apiSendChatDocument: jest.fn(),
+  apiUploadDocs: jest.fn(),
+  apiUserNotification: jest.fn(),
+  fetchCalendarAvailableDues: jest.fn(),
+}));
+jest.mock('../api/admin', () => ({
+  apiAdminConfirmArrival: jest.fn(),
+  apiAdminContentForm: jest.fn(),
+  apiAdminSendNotification: jest.fn(),
+  apiAdminUserMessagesReadOut: jest.fn(async () => ({})),
+}));
+jest.mock('../platform/pickers', () => ({
+  pickImage: jest.fn(),
+  pickDocument: jest.fn(),
+  takePhoto: jest.fn(),
+  requestCameraPermission: jest.fn(),
+}));
+jest.mock('../platform/files', () => ({ fileSize: jest.fn() }));
+jest.mock('../platform/location', () => ({
+  requestForegroundPermission: jest.fn(),
+  watchPosition: jest.fn(),
+}));
+jest.mock('../platform/browser', () => ({
+  openInAppBrowser: jest.fn(async () => undefined),
+  openURL: jest.fn(async () => undefined),
+}));
+// The camera: the test reads codes through `mockReaders`, as the camera reports them.
+const mockReaders = new Set<(text: string) => void>();
+jest.mock('../platform/scanner', () => {
+  const { createElement, useEffect } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    requestScannerPermission: jest.fn(),
+    ScannerView: ({ onScan, testID }: { onScan: (text: string) => void; testID?: string }) => {
+      useEffect(() => {
+        mockReaders.add(onScan);
+        return () => {
+          mockReaders.delete(onScan);
+        };
+      }, [onScan]);
+      return createElement(View, { testID });
+    },
+  };
+});
+const CHECKIN_CODE = 'txpxpsoPgzrtlj';
+jest.mock('../app/config', () => ({
+  ...jest.requireActual('../app/config'),
+  checkinCode: 'txpxpsoPgzrtlj',
+}));
+
+// Every text reads as its key.
+const strings = Object.fromEntries(
+  [
+    'nazad',
+    'potvrdi',
+    'odustani',
+    'napravi_rezervaciju',
+    'napravi_rezervaciju_sigurni',
+    'otkazi_rezervaciju',
+    'otkazi_rezervaciju_sigurni',
+    'potvrdi_rezervaciju',
+    'potvrdi_rezervaciju_sigurni',
+    'uspjesno_napravljena_rezervacija',
+    'uspjesno_otkazana_rezervacija',
+    'uspjesno_dodani_lista_cekanja',
+    'lista_cekanja',
+    'dodano_favorite',
+    'greska_u_slanju',
+    'greska_upload',
+    'greska_ispravno',
+    'uspjesno_spremljeno',
+    'uspjesno_obrisano',
+    'uspjesno_poslano',
+    'uspjesno_potvrdeno',
+    'uspjesno_skeniran',
+    'datoteka_odabrana',
+    'datoteka_odabrana_sigurni',
+    'spremi_promjene',
+    'spremi_promjene_sigurni',
+    'obrisi',
+    'obrisi_sigurni',
+    'potvrdi_dolazak_profil',
+    'potvrdi_dolazak',
+    'otvori_profil',
+    'otvori',
+    'posalji',
+    'ucitaj_potvrdu_placanja',
+    'potpisite_ovaj_dokument',
+  ].map((key) => [key, key]),
+);
+const REFUSAL = 'Poslužitelj je odbio.';
+// How an upload fails: the HTTP client's error with the server's body.
+const refusedUpload = { response: { status: 400, data: REFUSAL } };
+
+const member = {
+  id: 1,
+  fullName: 'Ana Horvat',
+  firstName: 'Ana',
+  lastName: 'Horvat',
+  email: 'ana@klub.hr',
+  phone: '0911234567',
+  gdpr: true,
+  isAdmin: false,
+  membershipActive: true,
+  favorites: [],
+  myReservations: [],
+  expiredReservations: [],
+  userMedia: [],
+};
+const staff = { ...member, id: 2, isAdmin: true };
+
+const term = (id: number, fields: Partial<CategorySchedule> = {}): CategorySchedule => ({
+  id,
+  categoryId: 1,
+  title: `Pilates ${id}`,
+  day: 'Petak',
+  date: '05.03.2027.',
+  timeFrom: '18:00',
+  timeTo: '19:00',
+  maxUsers: 1,
+  reservationsCount: 0,
+  hasSchedule: false,
+  requireSubscription: false,
+  reservations: [],
+  waitingList: [],
+  ...fields,
+});
+const pilates = {
+  id: 1,
+  title: 'Pilates',
+  isSchedule: true,
+  schedule: [
+    term(101),
+    term(102, { hasSchedule: true, reservationsCount: 1 }),
+    term(103, { reservationsCount: 1, useWaitingList: true }),
+  ],
+};
+const workHours = {
+  id: 2,
+  title: 'Osobni trening',
+  isSchedule: false,
+  workHours: [
+    {
+      id: 301,
+      day: 5,
+      dayHr: 'Petak',
+      date: '05.03.2027.',
+      availableHours: [
+        { start_time: '09:00', end_time: '10:00', requireSubscription: false, reserved: false },
+      ],
+      reservations: [],
+    },
+  ],
+};
+const reservation = (fields: Partial<MemberReservation> = {}): MemberReservation => ({
+  id: 5,
+  schedule: false,
+  today: false,
+  category: { title: 'Osobni trening' },
+  created: '28.12.2026. 10:00',
+  info: {
+    dayHr: 'Petak',
+    date: '08.01.2027.',
+    timeFrom: '18:00',
+    timeTo: '19:00',
+    paymentRequire: true,
+  },
+  confirmed: false,
+  canCancel: true,
+  ...fields,
+});
+
+// The write's call, answered when the test says so.
+interface Held {
+  succeed: () => void;
+  fail: () => void;
+}
+function hold(
+  call: jest.Mock | ((...args: any[]) => unknown),
+  ok: unknown,
+  refusal: unknown,
+): Held {
+  const reply = deferred();
+  jest.mocked(call as jest.Mock).mockImplementation(() => reply.promise);
+  return { succeed: () => reply.resolve(ok), fail: () => reply.reject(refusal) };
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const confirm = () => act(async () => press('dialog.button.1'));
+const scan = (text: string) => act(async () => mockReaders.forEach((read) => read(text)));
+
+interface WriteCase {
+  route: RouteName;
+  Screen: ComponentType<any>;
+  params?: object;
+  user?: Record<string, unknown>;
+  settings?: Record<string, unknown>;
+  // Holds the write's call and starts the write as the user does.
+  start: (store: RootStore) => Promise<Held>;
+  // The toast's arguments for each outcome; none where the screen shows nothing.
+  success?: unknown[];
+  failure?: unknown[];
+}
+
+const cases: Record<string, WriteCase> = {
+  'booking a term': {
+    route: 'ScheduleList',
+    Screen: ScheduleList,
+    params: { id: 1 },
+    settings: { categories: [pilates] },
+    start: async () => {
+      const held = hold(apiUserReservation, { success: true }, REFUSAL);
+      fireEvent.press(await screen.findByTestId('scheduleList.term.101'));
+      await confirm();
+      return held;
+    },
+    success: ['success', 'uspjesno_napravljena_rezervacija', 6000],
+    failure: ['danger', REFUSAL, 6000],
+  },
+  'cancelling a held term': {
+    route: 'ScheduleList',
+    Screen: ScheduleList,
+    params: { id: 1 },
+    settings: { categories: [pilates] },
+    start: async () => {
+      const held = hold(apiUserReservation, { success: true }, REFUSAL);
+      fireEvent.press(await screen.findByTestId('scheduleList.term.102'));
+      await confirm();
+      return held;
+    },
+    success: ['success', 'uspjesno_otkazana_rezervacija', 6000],
+  },
+  'joining a waiting list': {
+    route: 'ScheduleList',
+    Screen: ScheduleList,
+    params: { id: 1 },
+    settings: { categories: [pilates] },
+    start: async () => {
+      const held = hold(apiUserWaitingList, { success: true }, REFUSAL);
+      fireEvent.press(await screen.findByTestId('scheduleList.term.103.waitingList'));
+      return held;
+    },
+    success: ['success', 'uspjesno_dodani_lista_cekanja', 10000],
+  },
+  'following a category': {
+    route: 'ScheduleList',
+    Screen: ScheduleList,
+    params: { id: 1 },
+    settings: { categories: [pilates] },
+    start: async () => {
+      const held = hold(apiFavoriteAction, { success: true }, REFUSAL);
+      fireEvent.press(await screen.findByTestId('scheduleList.star'));
+      return held;
+    },
+    success: ['success', 'dodano_favorite', 5000],
+  },
+  'booking an interval of the work-hours calendar': {
+    route: 'WorkHoursCalendar',
+    Screen: WorkHoursCalendar,
+    params: { id: 6, category: { id: 6, title: 'Masaža', isSchedule: false } },
+    start: async () => {
+      jest.mocked(fetchCalendarAvailableDues).mockResolvedValue([{ start: '09:00', end: '10:00' }]);
+      const held = hold(apiUserReservation, { success: true }, REFUSAL);
+      fireEvent.press(await screen.findByTestId('workHoursCalendar.interval.0'));
+      await confirm();
+      return held;
+    },
+    success: ['success', 'uspjesno_napravljena_rezervacija', 6000],
+    failure: ['danger', REFUSAL, 6000],
+  },
+  'booking a slot of the work-hours list (which would go on to the profile)': {
+    route: 'WorkHoursList',
+    Screen: WorkHoursList,
+    params: { id: 2 },
+    settings: { categories: [workHours] },
+    start: async () => {
+      const held = hold(apiUserReservation, { success: true }, REFUSAL);
+      fireEvent.press(await screen.findByTestId('workHoursList.day.0.slot.0'));
+      await confirm();
+      return held;
+    },
+    success: ['success', 'uspjesno_napravljena_rezervacija', 6000],
+    failure: ['danger', REFUSAL, 6000],
+  },
+  'cancelling a reservation on the profile': {
+    route: 'Profile',
+    Screen: Profile,
+    user: { ...member, myReservations: [reservation()] },
+    start: async () => {
+      const held = hold(apiUserReservation, { success: true }, REFUSAL);
+      // The rows take taps once the profile has loaded (its form shows).
+      await screen.findByTestId('profile.form.save');
+      press('profile.reservation.5.action');
+      await confirm();
+      return held;
+    },
+    success: ['success', 'uspjesno_otkazana_rezervacija', 6000],
+    failure: ['danger', REFUSAL, 6000],
+  },
+  'saving the profile': {
+    route: 'Profile',
+    Screen: Profile,
+    start: async () => {
+      const held = hold(apiUserUpdate, { success: true }, REFUSAL);
+      fireEvent.press(await screen.findByTestId('profile.form.save'));
+      return held;
+    },
+    success: ['success', 'uspjesno_spremljeno', 3000],
+    failure: ['danger', 'greska_ispravno', 3000],
+  },
+  'uploading the profile photo': {
+    route: 'Profile',
+    Screen: Profile,
+    start: async () => {
+      jest
+        .mocked(pickImage)
+        .mockResolvedValueOnce({ uri: 'file:///cache/ja.jpg', fileName: 'ja.jpg', kind: 'image' });
+      jest.mocked(fileSize).mockResolvedValueOnce(2048);
+      const held = hold(apiUserImage, { data: { success: true } }, refusedUpload);
+      await act(async () => fireEvent.press(await screen.findByTestId('profile.photo.upload')));
+      await waitFor(() => expect(apiUserImage).toHaveBeenCalled());
+      return held;
+    },
+    failure: ['danger', 'greska_upload', 10000],
+  },
+  'uploading a payment proof': {
+    route: 'Profile',
+    Screen: Profile,
+    user: { ...member, myReservations: [reservation()] },
+    start: async () => {
+      jest
+        .mocked(pickDocument)
+        .mockResolvedValueOnce({ uri: 'file:///cache/uplata.pdf', name: 'uplata.pdf', size: 10 });
+      const held = hold(apiSendDocument, { data: { success: true } }, refusedUpload);
+      await screen.findByTestId('profile.form.save');
+      await act(async () => press('profile.reservation.5.proof.upload'));
+      await confirm();
+      return held;
+    },
+    success: ['success', 'uspjesno_poslano', 4000],
+    failure: ['danger', 'greska_upload', 10000],
+  },
+  'opening a gate': {
+    route: 'Barcode',
+    Screen: BarcodeDisplay,
+    user: {
+      ...member,
+      tuyaDevices: [
+        { id: 'bf31', name: 'Ulaz', latitude: 45.815, longitude: 15.9819, radius: 150 },
+      ],
+    },
+    settings: { tuyaSmart: true },
+    start: async (store) => {
+      store.user.setData('currentLocation', { latitude: 45.815, longitude: 15.9819 });
+      jest.mocked(apiUserBarcode).mockResolvedValue({ filename: '100001.png' });
+      jest.mocked(requestForegroundPermission).mockResolvedValue(true);
+      const held = hold(apiUserOpenDeviceGate, { success: true }, REFUSAL);
+      fireEvent.press(await screen.findByTestId('barcode.gate.0'));
+      return held;
+    },
+    failure: ['danger', REFUSAL, 10000],
+  },
+  "confirming a member's arrival": {
+    route: 'BarcodeScanner',
+    Screen: BarcodeScan,
+    user: staff,
+    settings: { scanBarcodeQuestion: true },
+    start: async () => {
+      const held = hold(apiAdminConfirmArrival, { id: 1 }, REFUSAL);
+      await screen.findByTestId('barcodeScanner.camera');
+      await scan('100001');
+      await act(async () => press('dialog.button.0'));
+      return held;
+    },
+    success: ['success', 'uspjesno_potvrdeno', 2000],
+    failure: ['danger', REFUSAL, 5000],
+  },
+  "a member's own check-in (which would go on to the card)": {
+    route: 'BarcodeScanner',
+    Screen: BarcodeScan,
+    params: { userScan: true },
+    start: async (store) => {
+      const written = deferred<boolean>();
+      jest.spyOn(store.user, 'confirmUserArrival').mockReturnValue(written.promise);
+      await screen.findByTestId('barcodeScanner.camera');
+      await scan(CHECKIN_CODE);
+      return { succeed: () => written.resolve(true), fail: () => written.resolve(false) };
+    },
+    success: ['success', 'uspjesno_skeniran', 5000],
+    failure: ['danger', 'greska_u_slanju', 5000],
+  },
+  'sending a chat message': {
+    route: 'Chat',
+    Screen: Chat,
+    params: { admin: { id: 2, name: 'Marko Kovač', canChat: true } },
+    start: async () => {
+      const sent = deferred();
+      jest
+        .mocked(apiUserMessages)
+        .mockImplementation((_data, fetch) =>
+          fetch ? Promise.resolve({ messages: [], adminFullName: 'Marko' }) : sent.promise,
+        );
+      fireEvent.changeText(await screen.findByTestId('chat.input'), 'Dolazim u 18 h.');
+      press('chat.send');
+      return { succeed: () => sent.resolve({}), fail: () => sent.reject(undefined) };
+    },
+    failure: ['danger', 'greska_u_slanju', 5000],
+  },
+  'sending a chat attachment': {
+    route: 'Chat',
+    Screen: Chat,
+    params: { admin: { id: 2, name: 'Marko Kovač', canChat: true } },
+    start: async () => {
+      jest.mocked(apiUserMessages).mockResolvedValue({ messages: [] });
+      jest.mocked(pickImage).mockResolvedValueOnce({
+        uri: 'file:///cache/IMG_1.jpg',
+        fileName: 'IMG_1.jpg',
+        kind: 'image',
+      });
+      jest.mocked(fileSize).mockResolvedValueOnce(2048);
+      const refusal = { response: { status: 400, data: { message: REFUSAL } } };
+      const held = hold(apiSendChatDocument, { data: { success: true } }, refusal);
+      fireEvent.press(await screen.findByTestId('chat.attach'));
+      await act(async () => press('chat.sheet.gallery'));
+      await act(async () => press('chat.sheet.send'));
+      return held;
+    },
+    failure: ['danger', REFUSAL, 6000],
+  },
+  'saving a news item (which would go on to the news)': {
+    route: 'ContentForm',
+    Screen: ContentForm,
+    user: staff,
+    params: { content: { id: 7, title: 'Novi termini', image: '' } },
+    start: async () => {
+      const held = hold(apiAdminContentForm, { data: { success: true } }, refusedUpload);
+      fireEvent.press(await screen.findByTestId('contentForm.save'));
+      await confirm();
+      return held;
+    },
+    success: ['success', 'uspjesno_spremljeno'],
+    failure: ['danger', REFUSAL, 4000],
+  },
+  'deleting a news item': {
+    route: 'ContentForm',
+    Screen: ContentForm,
+    user: staff,
+    params: { content: { id: 7, title: 'Novi termini', image: '' } },
+    start: async () => {
+      const held = hold(apiAdminContentForm, { data: { success: true } }, refusedUpload);
+      fireEvent.press(await screen.findByTestId('contentForm.delete'));
+      await confirm();
+      return held;
+    },
+    success: ['success', 'uspjesno_obrisano'],
+    failure: ['danger', REFUSAL, 3000],
+  },
+  'uploading a signed document': {
+    route: 'Documents',
+    Screen: Documents,
+    settings: { documents: [{ id: 2, title: 'Izjava', file: 'izjava.pdf', mustBeSigned: true }] },
+    start: async () => {
+      jest
+        .mocked(pickDocument)
+        .mockResolvedValueOnce({ uri: 'file:///cache/izjava.pdf', name: 'izjava.pdf', size: 10 });
+      const held = hold(apiUploadDocs, { data: { success: true } }, refusedUpload);
+      const sign = await screen.findByTestId('documents.row.0.sign');
+      await act(async () => fireEvent.press(sign));
+      await confirm();
+      return held;
+    },
+    success: ['success', 'uspjesno_poslano', 4000],
+    failure: ['danger', 'greska_upload', 10000],
+  },
+  'deleting all notifications': {
+    route: 'Notifications',
+    Screen: Notifications,
+    user: {
+      ...member,
+      myNotifications: [{ id: 1, title: 'Subota', message: 'Ne radimo.', isReadOut: false }],
+    },
+    start: async () => {
+      const held = hold(apiUserNotification, { success: true }, REFUSAL);
+      fireEvent.press(await screen.findByTestId('notifications.deleteAll'));
+      await confirm();
+      return held;
+    },
+    success: ['success', 'uspjesno_obrisano', 6000],
+    failure: ['danger', REFUSAL],
+  },
+  'sending a broadcast': {
+    route: 'SendNotifications',
+    Screen: SendNotifications,
+    user: staff,
+    start: async () => {
+      const held = hold(apiAdminSendNotification, { success: true }, REFUSAL);
+      fireEvent.changeText(await screen.findByTestId('sendNotifications.title'), 'Subota');
+      fireEvent.changeText(screen.getByTestId('sendNotifications.message'), 'Ne radimo.');
+      press('sendNotifications.send');
+      await confirm();
+      return held;
+    },
+    success: ['success', 'uspjesno_poslano'],
+    failure: ['danger', REFUSAL],
+  },
+};
+
+const leaving = {
+  'went on to another screen': () => navigationRef.navigate('Home'),
+  'went back': () => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }),
+};
+
+const rows = Object.entries(cases).flatMap(([name, write]) =>
+  (['success', 'failure'] as const)
+    .filter((outcome) => write[outcome])
+    .map((outcome) => [name, outcome] as const),
+);
+
+let toastSpy: jest.SpyInstance;
+let log: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(requestScannerPermission).mockResolvedValue(true);
+  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  toastSpy.mockRestore();
+  log.mockRestore();
+  runInAction(() => dialogQueue.items.splice(0));
+});
+
+describe.each(Object.entries(leaving))('a reply after the user %s', (_how, leave) => {
+  it.each(rows)('%s (%s): its toast shows once; the stack stays', async (name, outcome) => {
+    const write = cases[name];
+    const store = makeStore({
+      settings: { strings, colors: {}, profileDocuments: [], ...write.settings },
+      user: write.user ?? member,
+    });
+    jest.spyOn(store.app_settings, 'fetchAppData').mockResolvedValue(undefined);
+    jest.spyOn(store.user, 'loadUserData').mockResolvedValue(undefined);
+    renderScreen(write.Screen, { route: write.route, params: write.params, store });
+    const held = await write.start(store);
+    act(() => leave());
+    expect(currentRoute()?.name).toBe('Home');
+    toastSpy.mockClear();
+    await act(async () => (outcome === 'success' ? held.succeed() : held.fail()));
+    await waitFor(() => expect(toastSpy).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(toastSpy.mock.calls).toEqual([write[outcome]]);
+    expect(currentRoute()?.name).toBe('Home');
+  });
+});
