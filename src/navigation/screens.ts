@@ -56,4 +56,5 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   BarcodeScanner: () => import('../screens/member/BarcodeScan'),
   WorkHoursCalendar: fromGroup(bookingScreens, 'WorkHoursCalendar'),
   WorkHoursList: fromGroup(bookingScreens, 'WorkHoursList'),
+  UserForm: () => import('../screens/staff/UserForm'),
 };

@@ -169,6 +169,45 @@ export interface UserNotificationEntry {
   data?: NotificationRouteData;
 }
 
+// One notification sent to a member, as staff read it (`userNotifications` of a member's
+// record): no id, and the date may be missing.
+export interface StaffNotificationEntry {
+  title: string;
+  // Shown as the server formats it.
+  date?: string;
+  message: string;
+}
+
+// One line of a member's activity log (`userLogs`), in the server's words.
+export interface UserLogEntry {
+  // When it happened, as the server formats it.
+  created: string;
+  text: string;
+}
+
+// One arrival of a member (`arrivalHistory`).
+export interface ArrivalLogEntry {
+  // When it was recorded, as the server formats it.
+  created: string;
+  text: string;
+  // The staff member named for the arrival; `webAdmin` stands in when it is empty.
+  admin?: string;
+  webAdmin?: string;
+  packageTitle?: string;
+  // The membership period the arrival counted to; its end may be missing.
+  membershipHistoryCreated?: string;
+  membershipHistoryValidUntil?: string;
+}
+
+// One document a member has signed (`documents` of a member's record).
+export interface SignedDocument {
+  title: string;
+  // The signed copy's name on the uploads server.
+  uploadedFile: string;
+  // A consent given on the profile form: it counts as signed but has no file to show.
+  profileConsent?: boolean;
+}
+
 // A membership package: an offer of the price list (`packages`), one the member holds
 // (`userPackages`) or the member's current one (`package` of the user record). Counts and
 // prices may arrive as numeric texts.
