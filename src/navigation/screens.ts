@@ -16,6 +16,7 @@ export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;
 // on-demand files import would otherwise move into the file every start loads.
 const bookingScreens = () => import('../screens/member/bookingScreens');
 const cardScreens = () => import('../screens/member/cardScreens');
+const memberScreens = () => import('../screens/staff/memberScreens');
 
 // One screen of a group file: each route gets a loader of its own (a loader is what the
 // on-demand cache keeps a screen under).
@@ -57,4 +58,9 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   WorkHoursCalendar: fromGroup(bookingScreens, 'WorkHoursCalendar'),
   WorkHoursList: fromGroup(bookingScreens, 'WorkHoursList'),
   UserForm: () => import('../screens/staff/UserForm'),
+  UserAdminSettings: fromGroup(memberScreens, 'UserAdminSettings'),
+  UserSignedDocs: fromGroup(memberScreens, 'UserSignedDocs'),
+  UserAdminActivity: fromGroup(memberScreens, 'UserAdminActivity'),
+  UserAdminNotifications: fromGroup(memberScreens, 'UserAdminNotifications'),
+  UserAdminArrivalLogs: fromGroup(memberScreens, 'UserAdminArrivalLogs'),
 };

@@ -1,0 +1,5 @@
+// The per-member staff screens share the loading of the member's record and its header: they
+// come in one file, so that what they share does not move into the file every start loads.
+export { UserAdminActivity, UserAdminArrivalLogs, UserAdminNotifications } from './MemberLog';
+export { default as UserAdminSettings } from './UserAdminSettings';
+export { default as UserSignedDocs } from './UserSignedDocs';
