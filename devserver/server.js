@@ -12,6 +12,7 @@ const { createAccessHook, hasApiKey, recordOf } = require('./lib/access');
 const { createApi, sendJson } = require('./lib/api');
 const { createAuth } = require('./lib/auth');
 const { createBarcodes } = require('./lib/barcodes');
+const { addGeneratedClub } = require('./lib/generatedClub');
 const { HttpError, RefusedRequest, TOO_LARGE, invalidApiKey, refusedBody } = require('./lib/http');
 const { createState } = require('./lib/state');
 const { UploadedFile, createUploads } = require('./lib/uploads');
@@ -39,6 +40,8 @@ function createDevServer(options = {}) {
     printMail: options.printMail ?? false,
   };
   const state = createState(options.seed);
+  // `members`: a generated club of that many members beside the demo accounts.
+  addGeneratedClub(state, options.members ?? 0);
   const auth = createAuth(config);
   const uploads = createUploads({ seedDir: path.join(config.uploadsDir, 'files') });
   const barcodes = createBarcodes(state);

@@ -39,12 +39,16 @@ export interface Env {
   close: () => Promise<void>;
 }
 
-export async function startEnv(options: { tokenTtlSeconds?: number } = {}): Promise<Env> {
+// `members` adds a generated club of that many members beside the demo accounts.
+export async function startEnv(
+  options: { tokenTtlSeconds?: number; members?: number } = {},
+): Promise<Env> {
   const presence = startPresenceDatabase(constants.E2E_PRESENCE_PORT);
   const dev = createDevServer({
     apiKey: constants.E2E_API_KEY,
     distDir: constants.E2E_DIST,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
+    members: options.members,
   });
   await dev.listen(constants.E2E_PORT, '127.0.0.1');
   const browser = await chromium.launch({

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// `npm start`: builds the web app against the stand-in club server, starts the stand-in and
-// the local presence database, and prints the address and the demo accounts.
+// `npm start`: builds the web app against the stand-in club server, starts the stand-in (with
+// DEV_MEMBERS generated members beside the demo accounts, 2000 unless told) and the local
+// presence database, and prints the address and the demo accounts.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
@@ -15,6 +16,9 @@ const address = `http://localhost:${port}/`;
 const apiKey = process.env.EXPO_PUBLIC_API_KEY || crypto.randomUUID();
 // The club's check-in code (the printed code at the door), unless one is given.
 const CHECKIN_CODE = 'txpxpsoPgzrtlj';
+
+// The generated members have no password: they cannot sign in.
+const demoAccounts = (dev) => dev.state.users.filter((user) => user.password);
 
 async function main() {
   const out = path.join(__dirname, '..', 'dist');
@@ -34,13 +38,18 @@ async function main() {
     },
   });
   const presence = startPresenceDatabase(presencePort);
-  const dev = createDevServer({ apiKey, distDir: out, printMail: true });
+  const dev = createDevServer({
+    apiKey,
+    distDir: out,
+    printMail: true,
+    members: Number(process.env.DEV_MEMBERS ?? 2000),
+  });
   await dev.listen(port, '127.0.0.1');
   console.log('');
   console.log(`The app: ${address}`);
   console.log(`Presence database: ${presence.host}`);
   console.log('Demo accounts (e-mail / password):');
-  for (const user of dev.state.users) {
+  for (const user of demoAccounts(dev)) {
     const role = user.isSuperAdmin ? 'super administrator' : user.isAdmin ? 'staff' : 'member';
     console.log(`  ${user.email} / ${user.password}  (${role})`);
   }

@@ -3,6 +3,7 @@
 import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
 
+import type { StaffUserRecord } from '../stores/types';
 import type { Id } from './member';
 import type { Method } from './request';
 import { request } from './request';
@@ -27,8 +28,9 @@ export function apiAdminUserMessagesReadOut(data: { userId: Id; adminId: Id }) {
   return adminRequest('admin/messages-set-read', 'post', data);
 }
 
+// A member's whole record, by the barcode of the card or by the user id.
 export function apiAdminUserBarcode(data: { barcode?: string | null; userId?: Id | null }) {
-  return adminRequest('admin/fetch-user-barcode', 'post', data);
+  return adminRequest<StaffUserRecord>('admin/fetch-user-barcode', 'post', data);
 }
 
 export function apiAdminConfirmArrival(data: { barcode?: string; userId?: Id }) {

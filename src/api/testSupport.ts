@@ -76,11 +76,18 @@ export interface StandIn {
   requests: (path?: string) => any[];
 }
 
-// The stand-in club server with the club's client pointed at it.
-export async function startStandIn(options: { tokenTtlSeconds?: number } = {}): Promise<StandIn> {
+// The stand-in club server with the club's client pointed at it; `members` adds a generated
+// club of that many members.
+export async function startStandIn(
+  options: { tokenTtlSeconds?: number; members?: number } = {},
+): Promise<StandIn> {
   const { createDevServer } = require('../../devserver/server');
   const apiKey = 'test-api-key';
-  const dev = createDevServer({ apiKey, tokenTtlSeconds: options.tokenTtlSeconds ?? 3600 });
+  const dev = createDevServer({
+    apiKey,
+    tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
+    members: options.members,
+  });
   const url: string = await dev.listen(0);
   http.defaults.baseURL = `${url}api/`;
   http.defaults.headers.common['x-api-key'] = apiKey;

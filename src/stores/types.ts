@@ -71,6 +71,76 @@ export interface UserRecord {
   [field: string]: unknown;
 }
 
+// A member's record as staff get it (`admin/fetch-user-barcode`): the own record's fields and
+// the staff view's. Arrays a screen walks may be absent; flags are tested for truth.
+export interface StaffUserRecord extends UserRecord {
+  // A note about the member, shown as it comes.
+  notice?: string;
+  // Staff may confirm an arrival that uses up one of the remaining arrivals.
+  canRemoveArrival?: boolean;
+  // What the member has signed, the profile consents among them.
+  documents?: SignedDocument[];
+  userNotifications?: StaffNotificationEntry[];
+  userLogs?: UserLogEntry[];
+  arrivalHistory?: ArrivalLogEntry[];
+  membershipHistory?: MembershipHistoryEntry[];
+  userPackages?: UserPackageEntry[];
+}
+
+// One entry of a member's `documents`.
+export interface SignedDocument {
+  title?: string;
+  // The signed copy's file name under the uploads address.
+  uploadedFile?: string;
+  // A profile consent rather than a signed file: it counts, but is not listed.
+  profileConsent?: boolean;
+}
+
+// One entry of a member's activity log (`userLogs`); both shown as the server words them.
+export interface UserLogEntry {
+  created?: string;
+  text?: string;
+}
+
+// One entry of a member's arrival log (`arrivalHistory`).
+export interface ArrivalLogEntry {
+  created?: string;
+  text?: string;
+  // The staff member named for the arrival; `webAdmin` stands in when it is empty.
+  admin?: string;
+  webAdmin?: string;
+  // The package the arrival counted against.
+  packageTitle?: string;
+  // The first and last day of the membership period the arrival counted to.
+  membershipHistoryCreated?: string;
+  membershipHistoryValidUntil?: string;
+}
+
+// One membership period (a member's `membershipHistory`, or the club-wide history).
+export interface MembershipHistoryEntry {
+  id: Id;
+  userId?: Id;
+  fullName?: string;
+  // The period's start and last day, shown as the server sends them.
+  created?: string;
+  validUntil?: string;
+  paid?: boolean;
+  // The title of the package the period belongs to.
+  package?: string;
+}
+
+// One package a member holds, as staff see it (`userPackages`).
+export interface UserPackageEntry {
+  id: Id;
+  packageTitle?: string;
+  // Numbers or numeric texts; no value, 0 and an empty text count as none.
+  membershipAllowedArrival?: number | string | null;
+  membershipArrivalCount?: number | string | null;
+  // The expiry date as the server sends it.
+  membershipValid?: string;
+  membershipActive?: boolean;
+}
+
 // One phone registered for the user's push notifications (`devices` of the user record).
 export interface UserDevice {
   // The entry's id, sent as `deviceId` to remove it.
@@ -176,36 +246,6 @@ export interface StaffNotificationEntry {
   // Shown as the server formats it.
   date?: string;
   message: string;
-}
-
-// One line of a member's activity log (`userLogs`), in the server's words.
-export interface UserLogEntry {
-  // When it happened, as the server formats it.
-  created: string;
-  text: string;
-}
-
-// One arrival of a member (`arrivalHistory`).
-export interface ArrivalLogEntry {
-  // When it was recorded, as the server formats it.
-  created: string;
-  text: string;
-  // The staff member named for the arrival; `webAdmin` stands in when it is empty.
-  admin?: string;
-  webAdmin?: string;
-  packageTitle?: string;
-  // The membership period the arrival counted to; its end may be missing.
-  membershipHistoryCreated?: string;
-  membershipHistoryValidUntil?: string;
-}
-
-// One document a member has signed (`documents` of a member's record).
-export interface SignedDocument {
-  title: string;
-  // The signed copy's name on the uploads server.
-  uploadedFile: string;
-  // A consent given on the profile form: it counts as signed but has no file to show.
-  profileConsent?: boolean;
 }
 
 // A membership package: an offer of the price list (`packages`), one the member holds

@@ -9,10 +9,10 @@ import { Button } from '../../components/Button';
 import { CheckboxItem } from '../../components/CheckboxItem';
 import { Hr } from '../../components/Hr';
 import type { ScreenProps } from '../../navigation/routes';
+import type { StaffUserRecord } from '../../stores/types';
 import type { ScreenLoader } from '../screenLoader';
 import { SignedInPage } from '../SignedInPage';
-import type { StaffUserRecord } from './memberRecordStandIn';
-import { memberHeader, memberLoader } from './memberRecordStandIn';
+import { memberHeader, memberLoader } from './memberRecord';
 
 type Props = ScreenProps<'UserAdminSettings'>;
 
@@ -28,11 +28,11 @@ interface State {
 class UserAdminSettings extends React.Component<Props, State> {
   state: State = {};
 
-  private loader: ScreenLoader = memberLoader(
-    'UserAdminSettings',
-    this.props.route.params,
-    (member) => this.setState({ member }),
-  );
+  private loader: ScreenLoader = memberLoader({
+    name: 'UserAdminSettings',
+    params: () => this.props.route.params,
+    show: (member) => this.setState({ member }),
+  });
 
   componentDidMount() {
     this.loader.start(this.props.navigation);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiAdminUserBarcode } from '../../api/admin';
 import { uploadsUrl } from '../../app/helpers';
 import { openInAppBrowser } from '../../platform/browser';
+import type { StaffUserRecord } from '../../stores/types';
 import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderWithStore';
 import UserSignedDocs from './UserSignedDocs';
@@ -32,7 +33,7 @@ function mount(mustBeSignedCount: unknown, record: object) {
     isAdmin: false,
     userMedia: [],
     ...record,
-  });
+  } as object as StaffUserRecord);
   return renderScreen(UserSignedDocs, {
     route: 'UserSignedDocs',
     params: { userId: 20002 },

@@ -7,10 +7,9 @@ import { AppText } from '../../components/AppText';
 import { FontAwesome } from '../../components/icons';
 import type { ScreenProps } from '../../navigation/routes';
 import type { RootStore } from '../../stores/RootStore';
-import type { SignedDocument, UserMediaFile } from '../../stores/types';
+import type { SignedDocument, StaffUserRecord, UserMediaFile } from '../../stores/types';
 import { SignedInPage } from '../SignedInPage';
-import type { StaffUserRecord } from './memberRecordStandIn';
-import { documentsWarning, memberHeader, memberLoader } from './memberRecordStandIn';
+import { memberHeader, memberLoader, signaturesMissing } from './memberRecord';
 
 type Props = ScreenProps<'UserSignedDocs'>;
 
@@ -58,9 +57,11 @@ const listOf = <T,>(value: unknown): T[] =>
 class UserSignedDocs extends React.Component<Props, State> {
   state: State = {};
 
-  private loader = memberLoader('UserSignedDocs', this.props.route.params, (member) =>
-    this.setState({ member }),
-  );
+  private loader = memberLoader({
+    name: 'UserSignedDocs',
+    params: () => this.props.route.params,
+    show: (member) => this.setState({ member }),
+  });
 
   componentDidMount() {
     this.loader.start(this.props.navigation);
@@ -79,7 +80,7 @@ class UserSignedDocs extends React.Component<Props, State> {
     const media = listOf<UserMediaFile>(member.userMedia);
     return (
       <>
-        {documentsWarning(settings.mustBeSignedCount, member) ? (
+        {signaturesMissing(settings.mustBeSignedCount, member) ? (
           <AppText testID="userSignedDocs.notSigned" style={warning}>
             {`${strings.korisnik_nije_potpisao ?? ''}!`}
           </AppText>
@@ -103,7 +104,7 @@ class UserSignedDocs extends React.Component<Props, State> {
                   key={index}
                   testID={`userSignedDocs.document.${index}`}
                   title={document.title}
-                  onPress={() => void openWebBrowser(uploadsUrl(document.uploadedFile))}
+                  onPress={() => void openWebBrowser(uploadsUrl(document.uploadedFile ?? ''))}
                 />
               ),
             )}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { apiAdminUserBarcode } from '../../../api/admin';
+import type { StaffUserRecord } from '../../../stores/types';
 import { renderScreen } from '../../../test/renderWithStore';
 import { UserAdminActivity, UserAdminArrivalLogs, UserAdminNotifications } from '.';
 
@@ -18,12 +19,8 @@ const strings = {
 };
 const colors = { primary: '#b0360a', bellColor: '#aa0000', black: '#212121' };
 
-const member = (fields: object) => ({
-  id: 20001,
-  fullName: 'Ivana Babić',
-  isAdmin: false,
-  ...fields,
-});
+const member = (fields: object) =>
+  ({ id: 20001, fullName: 'Ivana Babić', isAdmin: false, ...fields }) as StaffUserRecord;
 
 function mount(Screen: React.ComponentType<any>, route: string, record: object) {
   jest.mocked(apiAdminUserBarcode).mockResolvedValue(member(record));

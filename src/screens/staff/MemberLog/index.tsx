@@ -7,9 +7,9 @@ import { appSettings } from '../../../app/helpers';
 import { AppText } from '../../../components/AppText';
 import { ListItem } from '../../../components/ListItem';
 import type { ScreenProps } from '../../../navigation/routes';
+import type { StaffUserRecord } from '../../../stores/types';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
-import type { StaffUserRecord } from '../memberRecordStandIn';
-import { memberLoader } from '../memberRecordStandIn';
+import { memberLoader } from '../memberRecord';
 import type { LogTable } from './logTables';
 import { activityLog, arrivalLog, logEntries, notificationLog } from './logTables';
 
@@ -27,9 +27,11 @@ interface State {
 class MemberLog extends React.Component<Props, State> {
   state: State = { entries: [] };
 
-  private loader = memberLoader(this.props.table.testID, this.props.route.params, (member) =>
-    this.setState({ member, entries: logEntries(member, this.props.table) }),
-  );
+  private loader = memberLoader({
+    name: this.props.table.testID,
+    params: () => this.props.route.params,
+    show: (member) => this.setState({ member, entries: logEntries(member, this.props.table) }),
+  });
 
   componentDidMount() {
     this.loader.start(this.props.navigation);

@@ -1,0 +1,176 @@
+/**
+ * @jest-environment node
+ */
+// The generated club beside the demo accounts: the same count gives the same club, the ids stay
+// clear of the ones the server hands out, and the members vary as a real club's do; the staff's
+// member list serves them with its search and filters.
+import http from 'node:http';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createDevServer } = require('../server');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { FIRST_ID, generateClub } = require('./generatedClub');
+
+const TODAY = new Date(2027, 0, 2);
+const dayOf = (text: string) => {
+  const [d, m, y] = text.split('.').map(Number);
+  return new Date(y, m - 1, d);
+};
+
+describe('the generated club', () => {
+  const club = generateClub(500, { today: TODAY });
+
+  it('is the same for the same count', () => {
+    expect(generateClub(500, { today: TODAY })).toEqual(club);
+    expect(generateClub(50, { today: TODAY }).users).not.toEqual(club.users.slice(0, 50));
+  });
+
+  it('holds that many members, with ids from 20001 on, one e-mail each', () => {
+    expect(club.users).toHaveLength(500);
+    expect(club.users.map((u: any) => u.id)).toEqual(
+      Array.from({ length: 500 }, (_, i) => FIRST_ID + i),
+    );
+    expect(Object.keys(club.members).map(Number)).toEqual(club.users.map((u: any) => u.id));
+    expect(new Set(club.users.map((u: any) => u.email)).size).toBe(500);
+    for (const user of club.users) {
+      expect(user.email).toMatch(/^[a-z]+\.[a-z]+\.\d+@[a-z.]+$/);
+      expect(user.password).toBeUndefined();
+      expect(user.isAdmin).toBe(false);
+    }
+  });
+
+  it('varies as a club does', () => {
+    const { users, members } = club;
+    const state = (u: any) =>
+      u.membershipActive ? 'active' : u.membershipValidDate ? 'expired' : 'never';
+    expect(new Set(users.map(state))).toEqual(new Set(['active', 'expired', 'never']));
+    for (const u of users) {
+      if (state(u) === 'active') expect(dayOf(u.membershipValidDate) > TODAY).toBe(true);
+      if (state(u) === 'expired') expect(dayOf(u.membershipValidDate) < TODAY).toBe(true);
+    }
+    const trainers = Object.values(members).map((m: any) => JSON.stringify(m.trainerIds));
+    expect(new Set(trainers)).toEqual(new Set(['[2]', '[3]', '[]']));
+    expect(users.some((u: any) => u.active === false)).toBe(true);
+    expect(users.some((u: any) => u.active === undefined)).toBe(true);
+    expect(users.some((u: any) => !('gdpr' in u))).toBe(true);
+    expect(users.some((u: any) => u.gdpr === true)).toBe(true);
+    expect(users.some((u: any) => /[čćšžđ]/i.test(`${u.firstName}${u.lastName}`))).toBe(true);
+    for (const m of Object.values(members) as any[]) {
+      expect(dayOf(m.created) <= TODAY).toBe(true);
+      expect(m.lastSeen).toMatch(/^(\d{2}\.\d{2}\.\d{4}\. \d{2}:\d{2})?$/);
+    }
+    expect(Object.values(members).some((m: any) => m.lastSeen === '')).toBe(true);
+  });
+
+  it('gives nobody a name that holds one it is told to keep free', () => {
+    const other = generateClub(2000, { today: TODAY, taken: new Set(['Ana Horvat']) });
+    const names = other.users.map((u: any) => `${u.firstName} ${u.lastName}`.toLowerCase());
+    expect(names.filter((name: string) => name.includes('ana horvat'))).toEqual([]);
+    expect(names.filter((name: string) => name.includes('horvat')).length).toBeGreaterThan(0);
+  });
+});
+
+describe('a stand-in with a generated club', () => {
+  const KEY = 'generated-key';
+  let dev: any;
+  let base: string;
+  let token: string;
+
+  async function call(method: string, path: string, body?: unknown): Promise<any> {
+    const response = await new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const request = http.request(
+        `${base}api/${path}`,
+        {
+          method,
+          headers: {
+            'x-api-key': KEY,
+            ...(token ? { authorization: `Bearer ${token}` } : {}),
+            ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+          },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+        },
+      );
+      request.on('error', reject);
+      request.end(body === undefined ? undefined : JSON.stringify(body));
+    });
+    expect(response.status).toBe(200);
+    return JSON.parse(response.text);
+  }
+  const users = (query = '') => call('GET', `admin/fetch-users${query}`);
+
+  beforeAll(async () => {
+    dev = createDevServer({ apiKey: KEY, members: 2000 });
+    base = await dev.listen(0);
+    token = (
+      await call('POST', 'login_check', {
+        username: 'trener@tervanis.test',
+        password: 'trener1234',
+      })
+    ).token;
+  });
+  afterAll(() => dev.close());
+
+  it('keeps the demo accounts and the seeded terms as they are', () => {
+    const plain = createDevServer({ apiKey: KEY });
+    const demo = dev.state.users.filter((u: any) => u.id < FIRST_ID);
+    expect(demo.map((u: any) => u.email)).toEqual(plain.state.users.map((u: any) => u.email));
+    expect(dev.state.users).toHaveLength(plain.state.users.length + 2000);
+    expect(dev.state.settings.categories).toEqual(plain.state.settings.categories);
+    // The ids the server hands out stay below the generated ones.
+    expect(dev.state.nextId('user')).toBeLessThan(FIRST_ID);
+  });
+
+  it('lists every member but the staff, the demo members first', async () => {
+    const rows = await users();
+    expect(rows).toHaveLength(2002);
+    expect(rows.slice(0, 2).map((r: any) => r.fullName)).toEqual(['Ana Horvat', 'Petar Novak']);
+    const generated = rows.find((r: any) => r.id === FIRST_ID);
+    expect(generated).toEqual({
+      id: FIRST_ID,
+      fullName: expect.any(String),
+      email: expect.stringMatching(/@/),
+      created: expect.stringMatching(/^\d{2}\.\d{2}\.\d{4}\.$/),
+      lastSeen: expect.any(String),
+      membershipActive: expect.any(Boolean),
+      membershipValid: expect.any(String),
+      isActive: expect.any(Boolean),
+      trainerIds: expect.any(Array),
+    });
+  });
+
+  it('finds members by part of the name, whatever the case, and the demo member alone', async () => {
+    const someone = dev.state.users.find((u: any) => u.id === FIRST_ID + 7);
+    const part = someone.lastName.slice(1, 5).toUpperCase();
+    const rows = await users(`?searchTerm=${encodeURIComponent(part)}`);
+    expect(rows.map((r: any) => r.id)).toContain(someone.id);
+    for (const row of rows) expect(`${row.fullName} ${row.email}`.toUpperCase()).toContain(part);
+    expect((await users('?searchTerm=ana%20horvat')).map((r: any) => r.id)).toEqual([1]);
+  });
+
+  it.each([
+    ['the active filter', '?filterField=membershipActive&filterValue=1', true],
+    ['the inactive filter', '?filterField=membershipActive&filterValue=0', false],
+    ['the active mode', '?membershipActive=true', true],
+    ['the expired mode', '?membershipExpired=true', false],
+  ])('%s keeps the members of that membership state', async (_name, query, active) => {
+    const rows = await users(query);
+    expect(rows.length).toBeGreaterThan(300);
+    for (const row of rows) expect(row.membershipActive).toBe(active);
+  });
+
+  it('a filter drops the search term', async () => {
+    const rows = await users('?filterField=membershipActive&filterValue=1&searchTerm=zzzz');
+    expect(rows.length).toBeGreaterThan(300);
+  });
+
+  it('opens a generated member’s card by id and by barcode', async () => {
+    const byId = await call('POST', 'admin/fetch-user-barcode', { userId: FIRST_ID + 3 });
+    const byCard = await call('POST', 'admin/fetch-user-barcode', { barcode: byId.barcode });
+    expect(byCard.id).toBe(FIRST_ID + 3);
+    expect(byCard.fullName).toBe(byId.fullName);
+  });
+});

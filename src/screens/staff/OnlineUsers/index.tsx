@@ -1,0 +1,119 @@
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { appSettings, userStore } from '../../../app/helpers';
+import { logError } from '../../../app/log';
+import { AppText } from '../../../components/AppText';
+import { ListItem } from '../../../components/ListItem';
+import { PageTitle } from '../../../components/PageTitle';
+import { PressableText } from '../../../components/PressableText';
+import type { ScreenProps } from '../../../navigation/routes';
+import { showDialog } from '../../../platform/dialog';
+import type { OnlineUserPair } from '../../../stores/types';
+import { ScreenLoader } from '../../screenLoader';
+import { SignedInPage } from '../../SignedInPage';
+
+type Props = ScreenProps<'OnlineUsers'>;
+
+// The members who arrived within the presence window, as the user store reads the presence
+// node; each change of the node (an arrival, a pruning, a clearing elsewhere) shows at once.
+class OnlineUsers extends React.Component<Props> {
+  // Reading the user record also reads and prunes the presence node on a staff phone.
+  private loader = new ScreenLoader({
+    name: 'OnlineUsers',
+    load: async () => {
+      await userStore(this).loadUserData();
+    },
+  });
+
+  componentDidMount() {
+    this.loader.start(this.props.navigation);
+  }
+
+  componentWillUnmount() {
+    this.loader.stop();
+  }
+
+  askClear = () => {
+    const strings = appSettings(this).strings ?? {};
+    showDialog(strings.obrisi, strings.obrisi_sigurni, [
+      { text: strings.odustani, style: 'cancel' },
+      { text: strings.potvrdi, onPress: () => void this.clear() },
+    ]);
+  };
+
+  async clear() {
+    const store = userStore(this);
+    await store.clearAllOnlineUsers();
+    store.loadUserData().catch((error) => logError('OnlineUsers reload', error));
+  }
+
+  renderEntry([key, entry]: OnlineUserPair) {
+    const settings = appSettings(this);
+    const strings = settings.strings ?? {};
+    const colors = settings.colors ?? {};
+    return (
+      <ListItem
+        key={key}
+        testID={`onlineUsers.row.${key}`}
+        icon="account-circle"
+        title={entry?.fullName}
+        content={
+          <AppText style={[styles.line, { color: colors.listItemTextColor }]}>
+            <AppText style={styles.bold}>{`${strings.datum_ulaska ?? ''}:`}</AppText>
+            {` ${entry?.currentDate ?? ''}`}
+          </AppText>
+        }
+        onPress={() => this.props.navigation.push('User', { userId: entry?.id })}
+      />
+    );
+  }
+
+  render() {
+    const settings = appSettings(this);
+    const strings = settings.strings ?? {};
+    const colors = settings.colors ?? {};
+    const store = userStore(this);
+    const count = store.onlineUsers ?? 0;
+    // The entries as last read may still hold stale ones: none show while nobody is present.
+    const entries = count > 0 ? (store.userEntries ?? []) : [];
+    return (
+      <SignedInPage
+        testID="onlineUsers"
+        navigation={this.props.navigation}
+        back
+        loader={this.loader}
+        contentContainerStyle={styles.list}
+      >
+        <PageTitle
+          testID="onlineUsers.title"
+          title={`${strings.online_korisnici ?? ''} (${count})`}
+          style={styles.title}
+        />
+        {entries.length > 0 ? (
+          <>
+            <PressableText
+              testID="onlineUsers.clear"
+              title={strings.ocisti_sve_dolaske}
+              textColor={colors.delete_red}
+              style={styles.clear}
+              onPress={this.askClear}
+            />
+            {entries.map((pair) => this.renderEntry(pair))}
+          </>
+        ) : null}
+      </SignedInPage>
+    );
+  }
+}
+
+export default inject('store')(observer(OnlineUsers));
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 10 },
+  title: { marginHorizontal: 15, marginVertical: 10 },
+  clear: { alignSelf: 'flex-end', marginHorizontal: 15 },
+  line: { fontSize: 13, marginTop: 2 },
+  bold: { fontWeight: 'bold' },
+});
