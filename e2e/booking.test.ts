@@ -112,7 +112,7 @@ describe('class booking journeys', () => {
     expect(await page.getByTestId('signUps.add.0').count()).toBe(0);
     await page.screenshot({ path: 'e2e/artifacts/schedule-signups.png' });
     await page.getByTestId('signUps.user.0').click();
-    await page.getByTestId('placeholder.User').waitFor();
+    await page.getByTestId('user.name').waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -156,7 +156,7 @@ describe('the member card, the gates and the arrival scanner', () => {
     await scanCode(page, '100004');
     await page.getByTestId('dialog').waitFor();
     await page.getByTestId('dialog.button.1').click();
-    await page.getByTestId('placeholder.User').or(page.getByTestId('user')).first().waitFor();
+    await page.getByTestId('user.name').waitFor();
     expect(errors).toEqual([]);
   });
 });
