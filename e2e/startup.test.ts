@@ -13,6 +13,7 @@ const NOT_AT_START = [
   /^node_modules\/expo-image\//,
   /^node_modules\/(expo-font|react-native-toast-message)\//,
   /^src\/screens\/member\//,
+  /^src\/screens\/staff\//,
 ];
 
 describe('start-up', () => {

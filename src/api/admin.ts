@@ -3,7 +3,7 @@
 import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
 
-import type { StaffUserRecord } from '../stores/types';
+import type { StaffUserRecord, UserListEntry } from '../stores/types';
 import type { Id } from './member';
 import type { Method } from './request';
 import { request } from './request';
@@ -124,7 +124,7 @@ export function apiAdminFetchUsers(
   membershipExpired = false,
 ) {
   const query = fetchUsersQuery(searchTerm, filter, membershipActive, membershipExpired);
-  return adminRequest(`admin/fetch-users${query}`, 'get');
+  return adminRequest<UserListEntry[]>(`admin/fetch-users${query}`, 'get');
 }
 
 export function apiAdminUserPackageForm(id: Id, data: object) {

@@ -35,6 +35,7 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   NewPassword: () => import('../screens/account/NewPassword'),
   PasswordChange: () => import('../screens/account/PasswordChange'),
   Notifications: () => import('../screens/messages/Notifications'),
+  Users: () => import('../screens/staff/Users'),
   NotificationScreen: () => import('../screens/messages/NotificationScreen'),
   SendNotifications: () => import('../screens/messages/SendNotifications'),
   PriceList: fromGroup(cardScreens, 'PriceList'),

@@ -248,6 +248,24 @@ export interface StaffNotificationEntry {
   message: string;
 }
 
+// One member of the staff's member list (`admin/fetch-users`), in the order of the reply.
+export interface UserListEntry {
+  // Passed as `userId` to the member's card.
+  id: Id;
+  fullName?: string;
+  email?: string;
+  // Shown as the server formats them.
+  created?: string;
+  lastSeen?: string;
+  membershipActive?: boolean;
+  // The day until which the membership is valid, as the server formats it.
+  membershipValid?: string;
+  // The account is activated; false or absent marks the card.
+  isActive?: boolean;
+  // The trainers the member belongs to; present in every row, possibly empty.
+  trainerIds: Id[];
+}
+
 // A membership package: an offer of the price list (`packages`), one the member holds
 // (`userPackages`) or the member's current one (`package` of the user record). Counts and
 // prices may arrive as numeric texts.

@@ -15,19 +15,13 @@ import { showDialog } from '../../../platform/dialog';
 import { showToast } from '../../../platform/toast';
 import type { UserNotificationEntry } from '../../../stores/types';
 import type { Page } from '../../paging';
-import { FIRST_PAGE, nextPage, visibleRows } from '../../paging';
+import { FIRST_PAGE, nextPage, showsMore, visibleRows } from '../../paging';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
 import { inboxOf } from '../inbox';
 import { NotificationRow } from './NotificationRow';
 
 type Props = ScreenProps<'Notifications'>;
-
-// The inbox's "more" link shows while the page value is set and the list holds more than
-// that many entries.
-function showsMore(count: number, page: Page): boolean {
-  return page !== null && count > page;
-}
 
 interface State {
   pagination: Page;
