@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+
+import type { Env } from './support';
+import { signedIn, STAFF, startEnv, SUPER_ADMIN, toast } from './support';
+
+// Staff rights granted from a member's card, and a new member's account made on the form.
+describe("a member's staff rights and a new member", () => {
+  let env: Env;
+  let strings: Record<string, string>;
+  beforeAll(async () => {
+    env = await startEnv();
+    strings = env.dev.state.settings.strings;
+  });
+  afterAll(async () => {
+    await env.close();
+  });
+
+  // The hub's member list, searched by the given text.
+  async function findMember(page: Page, text: string) {
+    await page.getByTestId('home.tile.Administrator').click();
+    await page.getByTestId('administrator.row.users').click();
+    await page.getByTestId('users').waitFor();
+    await page.getByPlaceholder(strings.trazi).fill(text);
+  }
+
+  it('the super administrator grants a member staff rights on the card, then revokes them', async () => {
+    const member = env.dev.state.userById(1);
+    const { page, errors } = await signedIn(env, SUPER_ADMIN);
+    await findMember(page, 'Ana Horv');
+    await page.getByText('Ana Horvat', { exact: true }).click();
+    await page.getByTestId('user.row.adminSettings').click();
+
+    const grant = page.getByTestId('userAdminSettings.isAdmin.switch');
+    const conversations = page.getByTestId('userAdminSettings.conversations');
+    await grant.waitFor();
+    // A member who is no staff member: the chat icon, no conversations.
+    await page.getByTestId('header.rightIcon').waitFor();
+    expect(await conversations.count()).toBe(0);
+
+    const saved = page.waitForResponse((r) => r.url().includes('/api/admin/user-admin-update'));
+    await grant.click();
+    await conversations.getByText(strings.pregled_poruka).waitFor();
+    await saved;
+    expect(member.isAdmin).toBe(true);
+    // The reload after the save keeps the right on show; a staff member gets no chat icon.
+    await page.getByTestId('header.rightIcon').waitFor({ state: 'detached' });
+    await expect(grant.getAttribute('aria-checked')).resolves.toBe('true');
+
+    const revoked = page.waitForResponse((r) => r.url().includes('/api/admin/user-admin-update'));
+    await grant.click();
+    await conversations.waitFor({ state: 'detached' });
+    await revoked;
+    expect(member.isAdmin).toBe(false);
+    await page.getByTestId('header.rightIcon').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('the trainer makes a new account: a refusal keeps the form, a success opens the new card', async () => {
+    const { page, errors } = await signedIn(env, STAFF);
+    await findMember(page, 'Lana');
+    await page.getByTestId('header.right').click();
+    await page.getByTestId('userForm').waitFor();
+
+    const fields = {
+      firstName: 'Lana',
+      lastName: 'Vrban',
+      email: 'lana.vrban@tervanis.test',
+      password: 'lozinka123',
+      repeatPassword: 'lozinka124',
+      phone: '+385 91 222 3333',
+    };
+    for (const [field, text] of Object.entries(fields)) {
+      await page.getByTestId(`userForm.${field}`).fill(text);
+    }
+    const save = async () => {
+      await page.getByTestId('userForm.save').click();
+      await page.getByTestId('dialog.button.1').click();
+    };
+    await save();
+    await toast(page, 'Lozinke se ne podudaraju.');
+    for (const [field, text] of Object.entries(fields)) {
+      await expect(page.getByTestId(`userForm.${field}`).inputValue()).resolves.toBe(text);
+    }
+    expect(env.dev.state.userByEmail(fields.email)).toBeUndefined();
+
+    await page.getByTestId('userForm.repeatPassword').fill(fields.password);
+    await save();
+    await toast(page, strings.uspjesno_spremljeno);
+    await page.getByTestId('user.name').getByText('Lana Vrban').waitFor();
+    const created = env.dev.state.userByEmail(fields.email);
+    expect(created).toMatchObject({ firstName: 'Lana', lastName: 'Vrban', phone: fields.phone });
+
+    // The card stands alone on the stack: back leads Home.
+    await page.getByTestId('header.left').click();
+    await page.getByTestId('home').waitFor();
+    await findMember(page, 'Lana Vrb');
+    await page.getByText('Lana Vrban', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
