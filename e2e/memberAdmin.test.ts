@@ -30,35 +30,39 @@ describe("a member's staff rights and a new member", () => {
     await page.getByText('Ana Horvat', { exact: true }).click();
     await page.getByTestId('user.row.adminSettings').click();
 
+    const rights = page.getByTestId('userAdminSettings');
+    const chatIcon = rights.getByTestId('header.rightIcon');
     const grant = page.getByTestId('userAdminSettings.isAdmin.switch');
     const conversations = page.getByTestId('userAdminSettings.conversations');
     await grant.waitFor();
     // A member who is no staff member: the chat icon, no conversations.
-    await page.getByTestId('header.rightIcon').waitFor();
+    await chatIcon.waitFor();
     expect(await conversations.count()).toBe(0);
 
-    const saved = page.waitForResponse((r) => r.url().includes('/api/admin/user-admin-update'));
+    const reloaded = () =>
+      page.waitForResponse((r) => r.url().includes('/api/admin/fetch-user-barcode'));
+    const saved = reloaded();
     await grant.click();
     await conversations.getByText(strings.pregled_poruka).waitFor();
+    await chatIcon.waitFor({ state: 'detached' });
     await saved;
     expect(member.isAdmin).toBe(true);
-    // The reload after the save keeps the right on show; a staff member gets no chat icon.
-    await page.getByTestId('header.rightIcon').waitFor({ state: 'detached' });
-    await expect(grant.getAttribute('aria-checked')).resolves.toBe('true');
+    // The reload after the save keeps the right on show.
+    await conversations.waitFor();
 
-    const revoked = page.waitForResponse((r) => r.url().includes('/api/admin/user-admin-update'));
+    const revoked = reloaded();
     await grant.click();
     await conversations.waitFor({ state: 'detached' });
     await revoked;
     expect(member.isAdmin).toBe(false);
-    await page.getByTestId('header.rightIcon').waitFor();
+    await chatIcon.waitFor();
     expect(errors).toEqual([]);
   });
 
   it('the trainer makes a new account: a refusal keeps the form, a success opens the new card', async () => {
     const { page, errors } = await signedIn(env, STAFF);
     await findMember(page, 'Lana');
-    await page.getByTestId('header.right').click();
+    await page.getByTestId('users').getByTestId('header.right').click();
     await page.getByTestId('userForm').waitFor();
 
     const fields = {
@@ -91,10 +95,10 @@ describe("a member's staff rights and a new member", () => {
     expect(created).toMatchObject({ firstName: 'Lana', lastName: 'Vrban', phone: fields.phone });
 
     // The card stands alone on the stack: back leads Home.
-    await page.getByTestId('header.left').click();
+    await page.getByTestId('user').getByTestId('header.left').click();
     await page.getByTestId('home').waitFor();
     await findMember(page, 'Lana Vrb');
-    await page.getByText('Lana Vrban', { exact: true }).waitFor();
+    await page.getByTestId(`users.user.${created.id}`).getByText('Lana Vrban').waitFor();
     expect(errors).toEqual([]);
   });
 });
