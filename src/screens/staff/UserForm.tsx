@@ -23,10 +23,10 @@ type TextField = 'firstName' | 'lastName' | 'email' | 'password' | 'repeatPasswo
 export type NewUserForm = Partial<Record<TextField, string>> & { sendEmail?: boolean };
 
 // The text fields in their order, each with the text key of its caption and placeholder.
-const FIELDS: { field: TextField; caption: string; secure?: boolean }[] = [
+const FIELDS: { field: TextField; caption: string; secure?: boolean; email?: boolean }[] = [
   { field: 'firstName', caption: 'ime' },
   { field: 'lastName', caption: 'prezime' },
-  { field: 'email', caption: 'email' },
+  { field: 'email', caption: 'email', email: true },
   { field: 'password', caption: 'lozinka', secure: true },
   { field: 'repeatPassword', caption: 'ponovite_lozinku', secure: true },
   { field: 'phone', caption: 'telefon_mobitel' },
@@ -95,7 +95,7 @@ class UserForm extends React.Component<Props, State> {
         header={{ textLeft: strings.uredi }}
         contentContainerStyle={styles.page}
       >
-        {FIELDS.map(({ field, caption, secure }) => (
+        {FIELDS.map(({ field, caption, secure, email }) => (
           <Input
             key={field}
             testID={`userForm.${field}`}
@@ -104,6 +104,7 @@ class UserForm extends React.Component<Props, State> {
             value={form[field] ?? ''}
             onChangeText={(value) => this.setField(field, value)}
             secureTextEntry={secure}
+            textContentType={email ? 'emailAddress' : undefined}
           />
         ))}
         <CheckboxItem
