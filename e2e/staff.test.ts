@@ -44,7 +44,6 @@ describe('staff and members', () => {
     const { page, errors } = await signedIn(env, STAFF);
     await page.getByTestId('home.tile.Administrator').click();
     await page.getByTestId('administrator.row.users').click();
-    await page.getByTestId('users').waitFor();
     await page.getByPlaceholder(strings.trazi).fill(name.slice(0, name.length - 2));
     await page.getByText(name, { exact: true }).click();
 
