@@ -1,8 +1,11 @@
 #!/usr/bin/env node
 // Benchmarks (not tests): how fast the web build reaches its sign-in screen against a blank
-// Expo app built beside it, measured in one run with the same browser.
-//   npm run bench                 builds both apps, then measures (RUNS=15 starts of each)
+// Expo app built beside it, measured in one run with the same browser; then how the staff's
+// member list keeps up with a club of 50 and of 5,000 members.
+//   npm run bench                 builds both apps, then measures (RUNS=15 starts of each,
+//                                 LIST_RUNS=5 visits of the member list per club)
 //   npm run bench -- --no-build   measures the builds left by the last run
+//   npm run bench -- --no-build --members   the member list alone
 // Ports: BENCH_PORT (the app and its stand-in, default 8767), BENCH_BLANK_PORT (default 8768).
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -16,11 +19,16 @@ const root = path.join(__dirname, '..');
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8767);
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 8768);
 const RUNS = Number(process.env.RUNS ?? 15);
+const LIST_RUNS = Number(process.env.LIST_RUNS ?? 5);
+// The club sizes served in turn, and the taps on the list's "more" link measured on the larger.
+const CLUBS = [50, 5000];
+const MORE_TAPS = 20;
 const API_KEY = 'bench-key';
 const APP_DIST = path.join(root, 'bench', 'dist', 'app');
 const BLANK_DIST = path.join(root, 'bench', 'dist', 'blank');
 const BLANK_TEXT = 'Open up App.js';
 const MEMBER = { username: 'clan@tervanis.test', password: 'clan1234' };
+const TRAINER = { username: 'trener@tervanis.test', password: 'trener1234' };
 
 function buildApp() {
   buildWeb({
@@ -146,30 +154,34 @@ const median = (values) => {
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
-async function memberTokens(origin) {
+async function tokensOf(origin, account = MEMBER) {
   const response = await fetch(`${origin}/api/login_check`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
-    body: JSON.stringify(MEMBER),
+    body: JSON.stringify(account),
   });
   const { token, refresh_token: refreshToken } = await response.json();
   return { token, refresh_token: refreshToken };
 }
 
-async function measure() {
+function launch() {
   const { chromium } = require('playwright-core');
   const executablePath =
     process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+}
+
+async function measure() {
   const app = createDevServer({ apiKey: API_KEY, distDir: APP_DIST });
   const blank = createDevServer({ apiKey: API_KEY, distDir: BLANK_DIST });
   const appOrigin = `http://127.0.0.1:${APP_PORT}`;
   const blankOrigin = `http://127.0.0.1:${BLANK_PORT}`;
   await app.listen(APP_PORT, '127.0.0.1');
   await blank.listen(BLANK_PORT, '127.0.0.1');
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launch();
   const signIn = { selector: '[data-testid="login.heading"]', drawn: '[data-testid="preloader"]' };
   const home = { selector: '[data-testid="home"]' };
   const runs = { app: [], blank: [], signedIn: [] };
@@ -181,7 +193,7 @@ async function measure() {
       runs.app.push(await firstText(browser, appOrigin, signIn, APP_DIST));
       runs.blank.push(await firstText(browser, blankOrigin, { text: BLANK_TEXT }, BLANK_DIST));
     }
-    const tokens = await memberTokens(appOrigin);
+    const tokens = await tokensOf(appOrigin);
     for (let i = 0; i < 3; i += 1) {
       runs.signedIn.push(await firstText(browser, appOrigin, home, APP_DIST, tokens));
     }
@@ -229,12 +241,196 @@ function report(runs) {
   console.log(`  ${signedIn.requests.join(' ')}`);
 }
 
+// --- the member list ---------------------------------------------------------------------
+
+// Runs in the page: the time of the last tap (pointer down), and, once armed, when an element
+// first matches a selector, scrolling a list to its end meanwhile when asked (the newly shown
+// cards lie below the link that was tapped).
+function watchTaps() {
+  window.__tapAt = undefined;
+  document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), true);
+  window.__benchArm = (selector, scroller) => {
+    const seen = () => !!document.querySelector(selector);
+    window.__benchSeen = new Promise((resolve) => {
+      const done = () => {
+        observer.disconnect();
+        resolve(performance.now());
+      };
+      const observer = new MutationObserver(() => seen() && done());
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+      if (!scroller) return;
+      const scroll = () => {
+        if (seen()) return;
+        const list = document.querySelector(scroller);
+        if (list && window.__tapAt !== undefined) list.scrollTop = list.scrollHeight;
+        requestAnimationFrame(scroll);
+      };
+      requestAnimationFrame(scroll);
+    });
+  };
+}
+
+// Taps the element (the bench's own click, after scrolling it into view) and returns the ms
+// from the tap until `selector` is in the page.
+async function tapUntil(page, target, selector, scroller) {
+  await page.evaluate(([s, l]) => window.__benchArm(s, l), [selector, scroller]);
+  await page.evaluate(() => (window.__tapAt = undefined));
+  await page.locator(`[data-testid="${target}"]`).click();
+  return page.evaluate(async () => (await window.__benchSeen) - window.__tapAt);
+}
+
+const card = (id) => `[data-testid="users.user.${id}"]`;
+
+// Runs in the page of a build without the staff hub: notes when the member list (opened by a
+// stored notification) first shows and when its first card does.
+function watchDirectOpen(firstCard) {
+  const observer = new MutationObserver(() => {
+    const at = performance.now();
+    if (window.__listAt === undefined && document.querySelector('[data-testid="users"]'))
+      window.__listAt = at;
+    if (window.__listAt !== undefined && document.querySelector(firstCard)) {
+      window.__firstCardAt = at;
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+// One visit of the member list, signed in as the trainer: the hub's member row tapped until the
+// first card shows, then (on a club big enough) each tap on "more" until the last card it adds.
+// A build without the hub opens the list from a stored notification instead, and the first
+// card is timed from the list's first showing.
+async function visitList(browser, origin, tokens, ids, viaHub) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const direct = JSON.stringify({ openRoute: 'Users', openRouteDirect: true });
+  const storage = viaHub ? tokens : { ...tokens, notificationParams: direct };
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  await context.addInitScript(watchTaps);
+  if (!viaHub) await context.addInitScript(watchDirectOpen, card(ids[0]));
+  const page = await context.newPage();
+  try {
+    await page.goto(`${origin}/`);
+    let first;
+    if (viaHub) {
+      await page.locator('[data-testid="home.tile.Administrator"]').click();
+      await page.locator('[data-testid="administrator.row.users"]').waitFor();
+      first = await tapUntil(page, 'administrator.row.users', card(ids[0]));
+    } else {
+      await page.waitForFunction(() => window.__firstCardAt !== undefined);
+      first = await page.evaluate(() => window.__firstCardAt - window.__listAt);
+    }
+    const taps = [];
+    for (let tap = 1; tap <= MORE_TAPS && ids.length > 30 + 50 * tap; tap += 1) {
+      taps.push(
+        await tapUntil(page, 'users.more', card(ids[30 + 50 * tap]), '[data-testid="users.list"]'),
+      );
+    }
+    return { first, taps };
+  } finally {
+    await context.close();
+  }
+}
+
+// Whether the build has the staff hub with its member row (the hub opens from Home's tile).
+async function hasHub(browser, origin, tokens) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, tokens);
+  const page = await context.newPage();
+  try {
+    await page.goto(`${origin}/`);
+    await page.locator('[data-testid="home.tile.Administrator"]').click();
+    const shown = page.locator(
+      '[data-testid="administrator.row.users"], [data-testid="placeholder.Administrator"]',
+    );
+    await shown.first().waitFor();
+    return (await page.locator('[data-testid="administrator.row.users"]').count()) > 0;
+  } finally {
+    await context.close();
+  }
+}
+
+// The ids of the member list as the trainer's list shows them (the server's order).
+async function listIds(origin, tokens) {
+  const response = await fetch(`${origin}/api/admin/fetch-users`, {
+    headers: { 'x-api-key': API_KEY, authorization: `Bearer ${tokens.token}` },
+  });
+  return (await response.json()).map((row) => row.id);
+}
+
+async function measureList() {
+  const browser = await launch();
+  const clubs = [];
+  let viaHub;
+  try {
+    for (const members of CLUBS) {
+      const app = createDevServer({ apiKey: API_KEY, distDir: APP_DIST, members });
+      await app.listen(APP_PORT, '127.0.0.1');
+      try {
+        const origin = `http://127.0.0.1:${APP_PORT}`;
+        const tokens = await tokensOf(origin, TRAINER);
+        const ids = await listIds(origin, tokens);
+        viaHub ??= await hasHub(browser, origin, tokens);
+        // One visit to warm the browser and the server.
+        await visitList(browser, origin, tokens, ids, viaHub);
+        const runs = [];
+        for (let i = 0; i < LIST_RUNS; i += 1) {
+          runs.push(await visitList(browser, origin, tokens, ids, viaHub));
+        }
+        clubs.push({ members, rows: ids.length, runs });
+      } finally {
+        await app.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return { clubs, viaHub };
+}
+
+function reportList({ clubs, viaHub }) {
+  const ms = (values) => values.map((value) => Math.round(value)).join(' ');
+  const from = viaHub ? 'hub tap' : 'list shown (no hub in this build)';
+  console.log('');
+  console.log(`member list, signed in as the trainer (median of ${LIST_RUNS}, ms):`);
+  for (const club of clubs) {
+    const first = club.runs.map((run) => run.first);
+    console.log(
+      `  ${club.members} members (${club.rows} rows): ${from} to the first card ` +
+        `${Math.round(median(first))}   (${ms(first)})`,
+    );
+  }
+  const [small, large] = clubs.map((club) => median(club.runs.map((run) => run.first)));
+  console.log(
+    `  first card, ${CLUBS[1]} against ${CLUBS[0]} members: ratio ${(large / small).toFixed(2)}   (target at most 1.5)`,
+  );
+  const big = clubs[clubs.length - 1];
+  const tapsMade = Math.min(...big.runs.map((run) => run.taps.length));
+  if (!tapsMade) return;
+  const tap = (n) => big.runs.map((run) => run.taps[n - 1]);
+  console.log(
+    `  "more" taps to the last card they add, ${big.members} members: 1st ` +
+      `${Math.round(median(tap(1)))} (${ms(tap(1))}), ${tapsMade}th ` +
+      `${Math.round(median(tap(tapsMade)))} (${ms(tap(tapsMade))})`,
+  );
+  console.log(
+    `  ${tapsMade}th tap against the 1st: ratio ${(median(tap(tapsMade)) / median(tap(1))).toFixed(2)}   (target at most 1.5)`,
+  );
+}
+
 async function main() {
+  const membersOnly = process.argv.includes('--members');
   if (!process.argv.includes('--no-build')) {
     buildApp();
-    buildBlank();
+    if (!membersOnly) buildBlank();
   }
-  report(await measure());
+  if (!membersOnly) report(await measure());
+  reportList(await measureList());
 }
 
 main().catch((error) => {
