@@ -85,20 +85,16 @@ describe('staff and members', () => {
     await page.getByTestId('header').waitFor();
     expect(barcodeLoads(env)).toEqual([{ barcode: '100001' }]);
     await page.getByTestId('user.row.notifications').click();
-    await page
-      .getByTestId('placeholder.UserAdminNotifications')
-      .or(page.getByTestId('userAdminNotifications'))
-      .first()
+    const notifications = page.getByTestId('userAdminNotifications');
+    await notifications
+      .getByTestId('userAdminNotifications.name')
+      .getByText('Ana Horvat')
       .waitFor();
     // Back on the card, it loads the member again, by the barcode still.
     const reloaded = page.waitForResponse((response) =>
       response.url().includes('/api/admin/fetch-user-barcode'),
     );
-    await page
-      .getByTestId('placeholder.back')
-      .or(page.getByTestId('userAdminNotifications').getByTestId('header.left'))
-      .first()
-      .click();
+    await notifications.getByTestId('header.left').click();
     await reloaded;
     await page.getByTestId('user.name').waitFor();
     expect(new Set(barcodeLoads(env).map((body: object) => JSON.stringify(body)))).toEqual(

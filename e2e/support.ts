@@ -109,13 +109,15 @@ export async function tokensFor(email: string, password: string) {
 
 export const E2E_API_KEY: string = constants.E2E_API_KEY;
 
-// The seeded demo accounts: a member, a trainer (staff) and a member still without a phone.
+// The seeded demo accounts: a member, a trainer (staff), the super administrator and a member
+// still without a phone.
 export interface Account {
   email: string;
   password: string;
 }
 export const MEMBER: Account = { email: 'clan@tervanis.test', password: 'clan1234' };
 export const STAFF: Account = { email: 'trener@tervanis.test', password: 'trener1234' };
+export const SUPER_ADMIN: Account = { email: 'admin@tervanis.test', password: 'admin1234' };
 export const NO_PHONE: Account = { email: 'novi@tervanis.test', password: 'novi1234' };
 
 type PageOptions = NonNullable<Parameters<Env['newPage']>[0]>;

@@ -39,9 +39,83 @@ const pad = (n) => String(n).padStart(2, '0');
 const dayFrom = (today, offset) =>
   new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
 
+const ACTIVITIES = [
+  'Rezerviran termin pilatesa.',
+  'Otkazan termin pilatesa.',
+  'Rezerviran personalni trening.',
+  'Profil ažuriran.',
+  'Članarina produžena.',
+  'Prijava u aplikaciju.',
+  'Dokument potpisan.',
+];
+const NOTIFICATIONS = [
+  ['Novi termin', 'Dodan je novi jutarnji termin.'],
+  ['Članarina uskoro istječe', 'Vaša članarina vrijedi još tjedan dana.'],
+  ['Račun je spreman', 'Vaš račun za prošli mjesec je spreman.'],
+  ['Promjena rasporeda', 'Sutrašnji termin počinje sat kasnije.'],
+];
+const PACKAGES = ['Mjesečna članarina', '10 dolazaka', 'Godišnja članarina'];
+
+// The staff's views of one member's logs, at the length of a long-standing member: 300
+// activity lines, 150 arrivals (some confirmed on the web, some with the package and the
+// membership period, one period still open) and 80 notifications, one without a date.
+function longHistory(today) {
+  const stamp = (offset, minutes) =>
+    `${dayText(dayFrom(today, -offset))} ${pad(6 + (minutes % 15))}:${pad(minutes % 60)}`;
+  const userLogs = Array.from({ length: 300 }, (_, n) => ({
+    created: stamp(n, n * 7),
+    text: ACTIVITIES[n % ACTIVITIES.length],
+  }));
+  const arrivalHistory = Array.from({ length: 150 }, (_, n) => {
+    const entry = { created: stamp(2 * n, n * 11), text: 'Dolazak potvrđen.' };
+    entry.admin = n % 3 === 1 ? '' : 'Marko Kovač';
+    if (n % 3 === 1) entry.webAdmin = 'Recepcija (web)';
+    if (n % 2 === 0) {
+      const month = Math.floor((2 * n) / 30);
+      entry.packageTitle = PACKAGES[month % PACKAGES.length];
+      entry.membershipHistoryCreated = dayText(dayFrom(today, -30 * (month + 1)));
+      // The newest period has no end yet.
+      if (month > 0) entry.membershipHistoryValidUntil = dayText(dayFrom(today, -30 * month - 1));
+    }
+    return entry;
+  });
+  const myNotifications = Array.from({ length: 80 }, (_, n) => {
+    const [title, message] = NOTIFICATIONS[n % NOTIFICATIONS.length];
+    const entry = { id: 600000 + n, title, message, isReadOut: n > 3 };
+    if (n !== 5) entry.date = stamp(3 * n, n * 13);
+    return entry;
+  });
+  return { userLogs, arrivalHistory, myNotifications };
+}
+
+// Three members the staff's sub-screens show at full length: the first with the long logs,
+// the second with the profile consents and nothing signed, the third with two signed copies
+// and files of the club's but without the consent.
+function addShowcases(users, today) {
+  const [long, consents, signed] = users;
+  if (!signed) return { userLogs: {}, arrivalHistory: {} };
+  const history = longHistory(today);
+  long.myNotifications = history.myNotifications;
+  consents.gdpr = true;
+  delete signed.gdpr;
+  signed.signedDocuments = [
+    { id: 700001, docsId: 1, file: 'pravilnik-potpisan-ana.pdf' },
+    { id: 700002, docsId: 2, file: 'izjava-zdravstveno-stanje.pdf' },
+  ];
+  signed.userMedia = [
+    { title: 'Plan treninga', file: 'plan-treninga-ana.pdf', showOnProfile: true },
+    { title: 'Mjerenje sastava tijela', file: 'mjerenje-ana.pdf', showOnProfile: false },
+    { title: 'Potvrda uplate', file: 'potvrda-uplate-690.pdf', showOnProfile: false },
+  ];
+  return {
+    userLogs: { [long.id]: history.userLogs },
+    arrivalHistory: { [long.id]: history.arrivalHistory },
+  };
+}
+
 // `count` members: `users` to add to the state's users, `members` (the club's extras by id:
-// `created`, `lastSeen`, `trainerIds`) to add to the club's. No member's full name holds one
-// of `taken`.
+// `created`, `lastSeen`, `trainerIds`) to add to the club's, and the `userLogs` and
+// `arrivalHistory` of the first member by id. No member's full name holds one of `taken`.
 function generateClub(count, { today = new Date(), taken = new Set() } = {}) {
   const random = randomFrom(count);
   const pick = (list) => list[Math.floor(random() * list.length)];
@@ -94,7 +168,7 @@ function generateClub(count, { today = new Date(), taken = new Set() } = {}) {
       trainerIds: trainer < 0.35 ? [2] : trainer < 0.6 ? [3] : [],
     };
   }
-  return { users, members };
+  return { users, members, ...addShowcases(users, today) };
 }
 
 // Ids of the generated terms, sign-ups, work-hours days and appointments, clear of the seed's
@@ -239,9 +313,14 @@ function addBookings(state, users, today) {
 function addGeneratedClub(state, count, today = new Date()) {
   if (!count) return;
   const taken = new Set(state.users.map((user) => `${user.firstName} ${user.lastName}`));
-  const { users, members } = generateClub(count, { taken, today });
+  const { users, members, userLogs, arrivalHistory } = generateClub(count, { taken, today });
   state.users.push(...users);
-  state.club = { ...state.club, members: { ...state.club?.members, ...members } };
+  state.club = {
+    ...state.club,
+    members: { ...state.club?.members, ...members },
+    userLogs: { ...state.club?.userLogs, ...userLogs },
+    arrivalHistory: { ...state.club?.arrivalHistory, ...arrivalHistory },
+  };
   addBookings(state, users, today);
 }
 

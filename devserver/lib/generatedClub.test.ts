@@ -179,6 +179,46 @@ describe('a stand-in with a generated club', () => {
     expect(rows.length).toBeGreaterThan(300);
   });
 
+  it('gives the first three members what the staff sub-screens show at length', async () => {
+    const long = await call('POST', 'admin/fetch-user-barcode', { userId: FIRST_ID });
+    expect(long.userLogs).toHaveLength(300);
+    expect(long.arrivalHistory).toHaveLength(150);
+    expect(long.userNotifications).toHaveLength(80);
+    expect(long.userNotifications.filter((n: any) => !n.date)).toHaveLength(1);
+    const arrivals = long.arrivalHistory;
+    expect(arrivals.some((a: any) => a.admin === '' && a.webAdmin)).toBe(true);
+    expect(arrivals.some((a: any) => a.admin && a.packageTitle)).toBe(true);
+    expect(arrivals.some((a: any) => a.membershipHistoryValidUntil)).toBe(true);
+    expect(
+      arrivals.some((a: any) => a.membershipHistoryCreated && !a.membershipHistoryValidUntil),
+    ).toBe(true);
+
+    const consents = await call('POST', 'admin/fetch-user-barcode', { userId: FIRST_ID + 1 });
+    expect(consents.gdpr).toBe(true);
+    expect(consents.documents.length).toBeGreaterThan(0);
+    expect(consents.documents.every((d: any) => d.profileConsent)).toBe(true);
+
+    const signed = await call('POST', 'admin/fetch-user-barcode', { userId: FIRST_ID + 2 });
+    expect(signed.gdpr).toBeFalsy();
+    expect(signed.documents.map((d: any) => d.profileConsent)).toEqual([false, false]);
+    expect(signed.userMedia.length).toBeGreaterThan(1);
+    const files = [
+      ...signed.documents.map((d: any) => d.uploadedFile),
+      ...signed.userMedia.map((m: any) => m.file),
+    ];
+    for (const file of files) {
+      const served = await new Promise<[number, string]>((resolve, reject) =>
+        http
+          .get(`${base}uploads/files/${file}`, (res) => {
+            res.resume();
+            resolve([res.statusCode ?? 0, String(res.headers['content-type'])]);
+          })
+          .on('error', reject),
+      );
+      expect([file, ...served]).toEqual([file, 200, expect.stringMatching(/pdf/)]);
+    }
+  });
+
   it('opens a generated member’s card by id and by barcode', async () => {
     const byId = await call('POST', 'admin/fetch-user-barcode', { userId: FIRST_ID + 3 });
     const byCard = await call('POST', 'admin/fetch-user-barcode', { barcode: byId.barcode });

@@ -63,4 +63,10 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   User: fromGroup(memberScreens, 'User'),
   Reservations: () => import('../screens/staff/Reservations'),
   ScheduleForm: () => import('../screens/staff/ScheduleForm'),
+  UserForm: () => import('../screens/staff/UserForm'),
+  UserAdminSettings: fromGroup(memberScreens, 'UserAdminSettings'),
+  UserSignedDocs: fromGroup(memberScreens, 'UserSignedDocs'),
+  UserAdminActivity: fromGroup(memberScreens, 'UserAdminActivity'),
+  UserAdminNotifications: fromGroup(memberScreens, 'UserAdminNotifications'),
+  UserAdminArrivalLogs: fromGroup(memberScreens, 'UserAdminArrivalLogs'),
 };

@@ -80,7 +80,7 @@ export interface StaffUserRecord extends UserRecord {
   canRemoveArrival?: boolean;
   // What the member has signed, the profile consents among them.
   documents?: SignedDocument[];
-  userNotifications?: UserNotificationEntry[];
+  userNotifications?: StaffNotificationEntry[];
   userLogs?: UserLogEntry[];
   arrivalHistory?: ArrivalLogEntry[];
   membershipHistory?: MembershipHistoryEntry[];
@@ -237,6 +237,15 @@ export interface UserNotificationEntry {
   isReadOut?: boolean;
   // Where the notification points: its detail offers a button to that screen.
   data?: NotificationRouteData;
+}
+
+// One notification sent to a member, as staff read it (`userNotifications` of a member's
+// record): no id, and the date may be missing.
+export interface StaffNotificationEntry {
+  title: string;
+  // Shown as the server formats it.
+  date?: string;
+  message: string;
 }
 
 // One member of the staff's member list (`admin/fetch-users`), in the order of the reply.

@@ -75,13 +75,21 @@ export function memberHeader(
   };
 }
 
-// The member has not given the GDPR consent, or has not signed as many documents (profile
-// consents included) as the club asks for. A count that is 0, absent or no number asks for none.
+// The member has not signed as many documents (profile consents included) as the club asks
+// for. A count that is 0, absent or no number asks for none; without a `documents` array
+// nothing is missing.
+export function signaturesMissing(
+  mustBeSignedCount: unknown,
+  record: Pick<StaffUserRecord, 'documents'>,
+): boolean {
+  const required = readInteger(mustBeSignedCount);
+  return required > 0 && Array.isArray(record.documents) && record.documents.length !== required;
+}
+
+// The member has not given the GDPR consent, or signatures are missing.
 export function documentsWarning(
   mustBeSignedCount: unknown,
   record: Pick<StaffUserRecord, 'gdpr' | 'documents'>,
 ): boolean {
-  if (!record.gdpr) return true;
-  const required = readInteger(mustBeSignedCount);
-  return required > 0 && Array.isArray(record.documents) && record.documents.length !== required;
+  return !record.gdpr || signaturesMissing(mustBeSignedCount, record);
 }

@@ -1,0 +1,134 @@
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { apiAdminUserForm } from '../../api/admin';
+import { errorText } from '../../app/errorText';
+import { appSettings, navigation_reset } from '../../app/helpers';
+import { logError } from '../../app/log';
+import { Button } from '../../components/Button';
+import { CheckboxItem } from '../../components/CheckboxItem';
+import { Input } from '../../components/Input';
+import type { ScreenProps } from '../../navigation/routes';
+import { showDialog } from '../../platform/dialog';
+import { showToast } from '../../platform/toast';
+import type { Id } from '../../stores/types';
+import { SignedInPage } from '../SignedInPage';
+
+type Props = ScreenProps<'UserForm'>;
+
+type TextField = 'firstName' | 'lastName' | 'email' | 'password' | 'repeatPassword' | 'phone';
+
+// What goes to the server: only the fields that were touched.
+export type NewUserForm = Partial<Record<TextField, string>> & { sendEmail?: boolean };
+
+// The text fields in their order, each with the text key of its caption and placeholder.
+const FIELDS: { field: TextField; caption: string; secure?: boolean; email?: boolean }[] = [
+  { field: 'firstName', caption: 'ime' },
+  { field: 'lastName', caption: 'prezime' },
+  { field: 'email', caption: 'email', email: true },
+  { field: 'password', caption: 'lozinka', secure: true },
+  { field: 'repeatPassword', caption: 'ponovite_lozinku', secure: true },
+  { field: 'phone', caption: 'telefon_mobitel' },
+];
+
+interface State {
+  form: NewUserForm;
+}
+
+// Staff create a member's account. The server checks everything (the passwords too) and
+// answers with the new member's id, whose card then replaces the stack.
+class UserForm extends React.Component<Props, State> {
+  state: State = { form: {} };
+
+  // Set from the tap on `potvrdi` until the dialog is cancelled or the call has settled, so a
+  // second tap (or a second queued dialog) posts nothing.
+  private busy = false;
+
+  setField(field: TextField, value: string) {
+    this.setState((state) => ({ form: { ...state.form, [field]: value } }));
+  }
+
+  toggleSendEmail = () => {
+    this.setState((state) => ({ form: { ...state.form, sendEmail: !state.form.sendEmail } }));
+  };
+
+  confirm = () => {
+    if (this.busy) return;
+    this.busy = true;
+    const strings = appSettings(this).strings ?? {};
+    showDialog(strings.spremi_promjene ?? '', strings.spremi_promjene_sigurni ?? '', [
+      { text: strings.odustani, style: 'cancel', onPress: () => (this.busy = false) },
+      { text: strings.potvrdi, onPress: () => void this.save() },
+    ]);
+  };
+
+  // The outcome's toast shows wherever the user is by then; only the move to the new card
+  // waits for this screen to be the one shown.
+  async save() {
+    const { navigation } = this.props;
+    const strings = appSettings(this).strings ?? {};
+    let userId: Id;
+    try {
+      userId = await apiAdminUserForm(this.state.form);
+    } catch (error) {
+      this.busy = false;
+      logError('New user', error);
+      showToast('danger', errorText(error, strings.greska_u_slanju), 7000);
+      return;
+    }
+    showToast('success', strings.uspjesno_spremljeno);
+    if (navigation.isFocused()) navigation_reset(navigation, 'User', { userId });
+    else this.busy = false;
+  }
+
+  render() {
+    const settings = appSettings(this);
+    const strings = settings.strings ?? {};
+    const colors = settings.colors ?? {};
+    const { form } = this.state;
+    return (
+      <SignedInPage
+        testID="userForm"
+        navigation={this.props.navigation}
+        back
+        header={{ textLeft: strings.uredi }}
+        contentContainerStyle={styles.page}
+      >
+        {FIELDS.map(({ field, caption, secure, email }) => (
+          <Input
+            key={field}
+            testID={`userForm.${field}`}
+            label={strings[caption]}
+            placeholder={strings[caption]}
+            value={form[field] ?? ''}
+            onChangeText={(value) => this.setField(field, value)}
+            secureTextEntry={secure}
+            textContentType={email ? 'emailAddress' : undefined}
+          />
+        ))}
+        <CheckboxItem
+          testID="userForm.sendEmail"
+          title={strings.email}
+          subtitle={strings.salji_email_korisniku}
+          checked={!!form.sendEmail}
+          onCheck={this.toggleSendEmail}
+        />
+        <Button
+          testID="userForm.save"
+          title={strings.potvrdi}
+          onPress={this.confirm}
+          style={[styles.button, { backgroundColor: colors.primaryButton }]}
+          textStyle={{ color: colors.primaryButtonTextColor }}
+        />
+      </SignedInPage>
+    );
+  }
+}
+
+export default inject('store')(observer(UserForm));
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 15, paddingBottom: 30 },
+  button: { marginTop: 10, alignSelf: 'center' },
+});
