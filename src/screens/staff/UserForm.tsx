@@ -3,7 +3,6 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { apiAdminUserForm } from '../../api/admin';
-import { errorText } from '../../app/errorText';
 import { appSettings, navigation_reset } from '../../app/helpers';
 import { logError } from '../../app/log';
 import { Button } from '../../components/Button';
@@ -11,9 +10,9 @@ import { CheckboxItem } from '../../components/CheckboxItem';
 import { Input } from '../../components/Input';
 import type { ScreenProps } from '../../navigation/routes';
 import { showDialog } from '../../platform/dialog';
-import { showToast } from '../../platform/toast';
 import type { Id } from '../../stores/types';
 import { SignedInPage } from '../SignedInPage';
+import { writeFailed, writeSucceeded } from '../writeOutcome';
 
 type Props = ScreenProps<'UserForm'>;
 
@@ -74,10 +73,10 @@ class UserForm extends React.Component<Props, State> {
     } catch (error) {
       this.busy = false;
       logError('New user', error);
-      showToast('danger', errorText(error, strings.greska_u_slanju), 7000);
+      writeFailed(strings.greska_u_slanju, 7000, error);
       return;
     }
-    showToast('success', strings.uspjesno_spremljeno);
+    writeSucceeded(strings.uspjesno_spremljeno);
     if (navigation.isFocused()) navigation_reset(navigation, 'User', { userId });
     else this.busy = false;
   }
@@ -92,6 +91,7 @@ class UserForm extends React.Component<Props, State> {
         testID="userForm"
         navigation={this.props.navigation}
         back
+        avoidKeyboard
         header={{ textLeft: strings.uredi }}
         contentContainerStyle={styles.page}
       >

@@ -10,7 +10,6 @@ import {
   apiAdminScheduleReservationConfirm,
   apiAdminScheduleReservationRemove,
 } from '../../../api/admin';
-import { errorText } from '../../../app/errorText';
 import { appSettings, goBack, resetTo, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
@@ -22,7 +21,6 @@ import { PageTitle } from '../../../components/PageTitle';
 import { ThreeRowInput } from '../../../components/ThreeRowInput';
 import type { ScreenProps } from '../../../navigation/routes';
 import { showDialog } from '../../../platform/dialog';
-import { showToast } from '../../../platform/toast';
 import type {
   Id,
   PickerItem,
@@ -35,6 +33,7 @@ import type {
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
+import { writeFailed, writeSucceeded } from '../../writeOutcome';
 import type { SignUpAction } from './SignUps';
 import { SignUps } from './SignUps';
 import type { OpenPicker } from './TermPickers';
@@ -205,10 +204,10 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
     } catch (error) {
       this.writing = false;
       logError('Saving a class term', error);
-      showToast('danger', errorText(error, strings.greska_u_slanju), 7000);
+      writeFailed(strings.greska_u_slanju, 7000, error);
       return;
     }
-    showToast('success', strings.uspjesno_spremljeno, 5000);
+    writeSucceeded(strings.uspjesno_spremljeno, 5000);
     if (stored) {
       this.writing = false;
       await this.loader.reload();
@@ -225,11 +224,11 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
     } catch (error) {
       this.writing = false;
       logError('Deleting a class term', error);
-      showToast('danger', errorText(error, strings.greska_u_slanju), 3000);
+      writeFailed(strings.greska_u_slanju, 3000, error);
       return;
     }
     this.leave(this.state.categoryId);
-    showToast('success', strings.uspjesno_obrisano);
+    writeSucceeded(strings.uspjesno_obrisano);
   };
 
   // Back to where the editor was opened from, unless the user has already left it.
@@ -420,6 +419,7 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
         testID="scheduleForm"
         navigation={navigation}
         back
+        avoidKeyboard
         header={{ textLeft: strings.uredi, onIconLeftPress: this.back }}
         loader={this.loader}
       >
