@@ -10,9 +10,9 @@ import { ListItem } from '../../../components/ListItem';
 import type { ScreenProps } from '../../../navigation/routes';
 import { openURL } from '../../../platform/browser';
 import { CachedImage } from '../../../platform/CachedImage';
-import { showToast } from '../../../platform/toast';
 import type { StaffUserRecord } from '../../../stores/types';
 import { SignedInPage } from '../../SignedInPage';
+import { writeFailed, writeSucceeded } from '../../writeOutcome';
 import { memberHeader, memberLoader, memberParams } from '../memberRecord';
 import type { MemberRow } from './memberRows';
 import { memberRows } from './memberRows';
@@ -61,8 +61,8 @@ class User extends React.Component<Props, State> {
       this.writing = false;
     }
     const strings = appSettings(this).strings ?? {};
-    if (written) showToast('success', strings.uspjesno_skeniran, 5000);
-    else showToast('danger', strings.greska_u_slanju, 5000);
+    if (written) writeSucceeded(strings.uspjesno_skeniran, 5000);
+    else writeFailed(strings.greska_u_slanju, 5000);
   }
 
   callMember(phone: string) {
