@@ -1,6 +1,6 @@
 import { inject, observer } from 'mobx-react';
 import React from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStore } from '../stores/RootStore';
@@ -39,10 +39,9 @@ function AccountPageView({ testID, avoidKeyboard, top, children, store }: Props)
     <View testID={testID} style={[styles.page, { backgroundColor: colors.backgroundColor }]}>
       <SafeAreaView edges={['top']} style={{ backgroundColor: colors.primary }} />
       {avoidKeyboard ? (
-        <KeyboardAvoidingView
-          style={styles.page}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
+        // With edge-to-edge on Android 15 the window no longer resizes for the keyboard, so the
+        // page makes the room itself on every platform.
+        <KeyboardAvoidingView style={styles.page} behavior="padding">
           {body}
         </KeyboardAvoidingView>
       ) : (
