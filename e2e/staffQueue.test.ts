@@ -91,6 +91,7 @@ describe('reservation queue and class-term editor', () => {
       .getByText(strings.rezervacija_potvrdena)
       .waitFor();
     expect(await page.getByTestId(`${confirmRow}.action`).count()).toBe(0);
+    await page.screenshot({ path: 'e2e/artifacts/reservations.png' });
     const confirmed = allTerms()
       .flatMap((term) => term.reservations)
       .find((entry: any) => entry.id === idOf(confirmRow));

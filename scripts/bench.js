@@ -445,13 +445,34 @@ function watchRoute({ selector }) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-async function staffPage(browser, origin, route, selector) {
-  const response = await fetch(`${origin}/api/login_check`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
-    body: JSON.stringify(STAFF),
+// A sign-in on a fresh connection: the stand-in before this one on the same port closed the
+// connections a shared pool would reuse.
+function freshPost(url, body) {
+  const http = require('node:http');
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      {
+        method: 'POST',
+        agent: false,
+        headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
+      },
+      (response) => {
+        let text = '';
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () => resolve(JSON.parse(text)));
+      },
+    );
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
   });
-  const { token, refresh_token: refreshToken } = await response.json();
+}
+
+async function staffPage(browser, origin, route, selector) {
+  const { token, refresh_token: refreshToken } = await freshPost(
+    `${origin}/api/login_check`,
+    STAFF,
+  );
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(
     (entries) => {
@@ -500,8 +521,7 @@ async function termFormRun(browser, origin, member) {
     { openRoute: 'ScheduleForm', params: { schedule: { id: 101 } } },
     '[data-testid="scheduleForm.save"]',
   );
-  // The members are offered once their list has loaded.
-  await page.waitForResponse((r) => r.url().includes('/api/admin/fetch-schedule-users'));
+  // The member picker shows its list once the members have loaded.
   await page.getByTestId('scheduleForm.addUser').click();
   await page.getByTestId('scheduleForm.userPicker').click();
   const input = page.getByTestId('scheduleForm.userPicker input');
