@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiAdminFetchUsers } from '../../../api/admin';
-import { getItem, setItem } from '../../../platform/storage';
+import { getItem, removeItem, setItem } from '../../../platform/storage';
 import type { UserListEntry } from '../../../stores/types';
 import { deferred } from '../../../test/deferred';
 import { currentRoute, renderScreen } from '../../../test/renderWithStore';
@@ -81,7 +81,7 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.useRealTimers();
-  await setItem('myUsers', '');
+  await removeItem('myUsers');
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
