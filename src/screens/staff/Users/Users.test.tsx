@@ -292,6 +292,23 @@ describe('search', () => {
     expect(screen.queryByText('Ana Horvat')).toBeNull();
   });
 
+  it('the filters ignore taps while a search runs', async () => {
+    await mount(rows(3));
+    const reply = deferred<UserListEntry[]>();
+    fetchUsers.mockReturnValueOnce(reply.promise);
+    jest.useFakeTimers();
+    type('ana');
+    await wait(1000);
+    const calls = fetchUsers.mock.calls.length;
+    fireEvent.press(screen.getByTestId('users.filter.active'));
+    expect(fetchUsers).toHaveBeenCalledTimes(calls);
+    expect(selected('users.filter.active')).toBe(false);
+    await act(async () => reply.resolve(rows(1)));
+    fireEvent.press(screen.getByTestId('users.filter.active'));
+    await replies();
+    expect(fetchUsers).toHaveBeenCalledTimes(calls + 1);
+  });
+
   it('a failed search keeps the list and ends the spinner', async () => {
     await mount([row(1, { fullName: 'Ana Horvat' })]);
     fetchUsers.mockRejectedValueOnce('Greška');
