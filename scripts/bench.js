@@ -155,8 +155,17 @@ const median = (values) => {
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
+// The stand-ins come and go on one port: a kept-alive connection to the one before fails once.
+async function call(url, init) {
+  try {
+    return await fetch(url, init);
+  } catch {
+    return fetch(url, init);
+  }
+}
+
 async function tokensOf(origin, account = MEMBER) {
-  const response = await fetch(`${origin}/api/login_check`, {
+  const response = await call(`${origin}/api/login_check`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
     body: JSON.stringify(account),
@@ -358,7 +367,7 @@ async function hasHub(browser, origin, tokens) {
 
 // The ids of the member list as the trainer's list shows them (the server's order).
 async function listIds(origin, tokens) {
-  const response = await fetch(`${origin}/api/admin/fetch-users`, {
+  const response = await call(`${origin}/api/admin/fetch-users`, {
     headers: { 'x-api-key': API_KEY, authorization: `Bearer ${tokens.token}` },
   });
   return (await response.json()).map((row) => row.id);

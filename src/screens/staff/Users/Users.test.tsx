@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiAdminFetchUsers } from '../../../api/admin';
-import { getItem, setItem } from '../../../platform/storage';
+import { getItem, removeItem, setItem } from '../../../platform/storage';
 import type { UserListEntry } from '../../../stores/types';
 import { deferred } from '../../../test/deferred';
 import { currentRoute, renderScreen } from '../../../test/renderWithStore';
@@ -81,7 +81,7 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.useRealTimers();
-  await setItem('myUsers', '');
+  await removeItem('myUsers');
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
@@ -290,6 +290,23 @@ describe('search', () => {
     await act(async () => first.resolve([row(1, { fullName: 'Ana Horvat' })]));
     expect(screen.getByText('Ivana Babić')).toBeTruthy();
     expect(screen.queryByText('Ana Horvat')).toBeNull();
+  });
+
+  it('the filters ignore taps while a search runs', async () => {
+    await mount(rows(3));
+    const reply = deferred<UserListEntry[]>();
+    fetchUsers.mockReturnValueOnce(reply.promise);
+    jest.useFakeTimers();
+    type('ana');
+    await wait(1000);
+    const calls = fetchUsers.mock.calls.length;
+    fireEvent.press(screen.getByTestId('users.filter.active'));
+    expect(fetchUsers).toHaveBeenCalledTimes(calls);
+    expect(selected('users.filter.active')).toBe(false);
+    await act(async () => reply.resolve(rows(1)));
+    fireEvent.press(screen.getByTestId('users.filter.active'));
+    await replies();
+    expect(fetchUsers).toHaveBeenCalledTimes(calls + 1);
   });
 
   it('a failed search keeps the list and ends the spinner', async () => {
