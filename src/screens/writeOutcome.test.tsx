@@ -252,6 +252,21 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const confirm = () => act(async () => press('dialog.button.1'));
 const scan = (text: string) => act(async () => mockReaders.forEach((read) => read(text)));
 
+// A write the user starts with one tap on `testID` once it shows (then, where `confirmed`, the
+// dialog's confirm), its call held.
+function tapToWrite(
+  call: jest.Mock | ((...args: any[]) => unknown),
+  testID: string,
+  { ok = { success: true } as unknown, refusal = REFUSAL as unknown, confirmed = false } = {},
+): () => Promise<Held> {
+  return async () => {
+    const held = hold(call, ok, refusal);
+    fireEvent.press(await screen.findByTestId(testID));
+    if (confirmed) await confirm();
+    return held;
+  };
+}
+
 interface WriteCase {
   route: RouteName;
   Screen: ComponentType<any>;
@@ -265,68 +280,57 @@ interface WriteCase {
   failure?: unknown[];
 }
 
+// The screens that start more than one write, as the cases open them.
+type Opening = Pick<WriteCase, 'route' | 'Screen' | 'params' | 'user' | 'settings'>;
+const onScheduleList: Opening = {
+  route: 'ScheduleList',
+  Screen: ScheduleList,
+  params: { id: 1 },
+  settings: { categories: [pilates] },
+};
+const onChat: Opening = {
+  route: 'Chat',
+  Screen: Chat,
+  params: { admin: { id: 2, name: 'Marko Kovač', canChat: true } },
+};
+const onNewsItem: Opening = {
+  route: 'ContentForm',
+  Screen: ContentForm,
+  user: staff,
+  params: { content: { id: 7, title: 'Novi termini', image: '' } },
+};
+// The news form's writes are uploads, confirmed first.
+const savedNewsItem = { ok: { data: { success: true } }, refusal: refusedUpload, confirmed: true };
+
 const cases: Record<string, WriteCase> = {
   'booking a term': {
-    route: 'ScheduleList',
-    Screen: ScheduleList,
-    params: { id: 1 },
-    settings: { categories: [pilates] },
-    start: async () => {
-      const held = hold(apiUserReservation, { success: true }, REFUSAL);
-      fireEvent.press(await screen.findByTestId('scheduleList.term.101'));
-      await confirm();
-      return held;
-    },
+    ...onScheduleList,
+    start: tapToWrite(apiUserReservation, 'scheduleList.term.101', { confirmed: true }),
     success: ['success', 'uspjesno_napravljena_rezervacija', 6000],
     failure: ['danger', REFUSAL, 6000],
   },
   'cancelling a held term': {
-    route: 'ScheduleList',
-    Screen: ScheduleList,
-    params: { id: 1 },
-    settings: { categories: [pilates] },
-    start: async () => {
-      const held = hold(apiUserReservation, { success: true }, REFUSAL);
-      fireEvent.press(await screen.findByTestId('scheduleList.term.102'));
-      await confirm();
-      return held;
-    },
+    ...onScheduleList,
+    start: tapToWrite(apiUserReservation, 'scheduleList.term.102', { confirmed: true }),
     success: ['success', 'uspjesno_otkazana_rezervacija', 6000],
   },
   'joining a waiting list': {
-    route: 'ScheduleList',
-    Screen: ScheduleList,
-    params: { id: 1 },
-    settings: { categories: [pilates] },
-    start: async () => {
-      const held = hold(apiUserWaitingList, { success: true }, REFUSAL);
-      fireEvent.press(await screen.findByTestId('scheduleList.term.103.waitingList'));
-      return held;
-    },
+    ...onScheduleList,
+    start: tapToWrite(apiUserWaitingList, 'scheduleList.term.103.waitingList'),
     success: ['success', 'uspjesno_dodani_lista_cekanja', 10000],
   },
   'following a category': {
-    route: 'ScheduleList',
-    Screen: ScheduleList,
-    params: { id: 1 },
-    settings: { categories: [pilates] },
-    start: async () => {
-      const held = hold(apiFavoriteAction, { success: true }, REFUSAL);
-      fireEvent.press(await screen.findByTestId('scheduleList.star'));
-      return held;
-    },
+    ...onScheduleList,
+    start: tapToWrite(apiFavoriteAction, 'scheduleList.star'),
     success: ['success', 'dodano_favorite', 5000],
   },
   'booking an interval of the work-hours calendar': {
     route: 'WorkHoursCalendar',
     Screen: WorkHoursCalendar,
     params: { id: 6, category: { id: 6, title: 'Masaža', isSchedule: false } },
-    start: async () => {
+    start: () => {
       jest.mocked(fetchCalendarAvailableDues).mockResolvedValue([{ start: '09:00', end: '10:00' }]);
-      const held = hold(apiUserReservation, { success: true }, REFUSAL);
-      fireEvent.press(await screen.findByTestId('workHoursCalendar.interval.0'));
-      await confirm();
-      return held;
+      return tapToWrite(apiUserReservation, 'workHoursCalendar.interval.0', { confirmed: true })();
     },
     success: ['success', 'uspjesno_napravljena_rezervacija', 6000],
     failure: ['danger', REFUSAL, 6000],
@@ -336,12 +340,7 @@ const cases: Record<string, WriteCase> = {
     Screen: WorkHoursList,
     params: { id: 2 },
     settings: { categories: [workHours] },
-    start: async () => {
-      const held = hold(apiUserReservation, { success: true }, REFUSAL);
-      fireEvent.press(await screen.findByTestId('workHoursList.day.0.slot.0'));
-      await confirm();
-      return held;
-    },
+    start: tapToWrite(apiUserReservation, 'workHoursList.day.0.slot.0', { confirmed: true }),
     success: ['success', 'uspjesno_napravljena_rezervacija', 6000],
     failure: ['danger', REFUSAL, 6000],
   },
@@ -363,11 +362,7 @@ const cases: Record<string, WriteCase> = {
   'saving the profile': {
     route: 'Profile',
     Screen: Profile,
-    start: async () => {
-      const held = hold(apiUserUpdate, { success: true }, REFUSAL);
-      fireEvent.press(await screen.findByTestId('profile.form.save'));
-      return held;
-    },
+    start: tapToWrite(apiUserUpdate, 'profile.form.save'),
     success: ['success', 'uspjesno_spremljeno', 3000],
     failure: ['danger', 'greska_ispravno', 3000],
   },
@@ -417,9 +412,7 @@ const cases: Record<string, WriteCase> = {
       store.user.setData('currentLocation', { latitude: 45.815, longitude: 15.9819 });
       jest.mocked(apiUserBarcode).mockResolvedValue({ filename: '100001.png' });
       jest.mocked(requestForegroundPermission).mockResolvedValue(true);
-      const held = hold(apiUserOpenDeviceGate, { success: true }, REFUSAL);
-      fireEvent.press(await screen.findByTestId('barcode.gate.0'));
-      return held;
+      return tapToWrite(apiUserOpenDeviceGate, 'barcode.gate.0')();
     },
     failure: ['danger', REFUSAL, 10000],
   },
@@ -453,9 +446,7 @@ const cases: Record<string, WriteCase> = {
     failure: ['danger', 'greska_u_slanju', 5000],
   },
   'sending a chat message': {
-    route: 'Chat',
-    Screen: Chat,
-    params: { admin: { id: 2, name: 'Marko Kovač', canChat: true } },
+    ...onChat,
     start: async () => {
       const sent = deferred();
       jest
@@ -470,9 +461,7 @@ const cases: Record<string, WriteCase> = {
     failure: ['danger', 'greska_u_slanju', 5000],
   },
   'sending a chat attachment': {
-    route: 'Chat',
-    Screen: Chat,
-    params: { admin: { id: 2, name: 'Marko Kovač', canChat: true } },
+    ...onChat,
     start: async () => {
       jest.mocked(apiUserMessages).mockResolvedValue({ messages: [] });
       jest.mocked(pickImage).mockResolvedValueOnce({
@@ -491,30 +480,14 @@ const cases: Record<string, WriteCase> = {
     failure: ['danger', REFUSAL, 6000],
   },
   'saving a news item (which would go on to the news)': {
-    route: 'ContentForm',
-    Screen: ContentForm,
-    user: staff,
-    params: { content: { id: 7, title: 'Novi termini', image: '' } },
-    start: async () => {
-      const held = hold(apiAdminContentForm, { data: { success: true } }, refusedUpload);
-      fireEvent.press(await screen.findByTestId('contentForm.save'));
-      await confirm();
-      return held;
-    },
+    ...onNewsItem,
+    start: tapToWrite(apiAdminContentForm, 'contentForm.save', savedNewsItem),
     success: ['success', 'uspjesno_spremljeno'],
     failure: ['danger', REFUSAL, 4000],
   },
   'deleting a news item': {
-    route: 'ContentForm',
-    Screen: ContentForm,
-    user: staff,
-    params: { content: { id: 7, title: 'Novi termini', image: '' } },
-    start: async () => {
-      const held = hold(apiAdminContentForm, { data: { success: true } }, refusedUpload);
-      fireEvent.press(await screen.findByTestId('contentForm.delete'));
-      await confirm();
-      return held;
-    },
+    ...onNewsItem,
+    start: tapToWrite(apiAdminContentForm, 'contentForm.delete', savedNewsItem),
     success: ['success', 'uspjesno_obrisano'],
     failure: ['danger', REFUSAL, 3000],
   },
@@ -542,12 +515,7 @@ const cases: Record<string, WriteCase> = {
       ...member,
       myNotifications: [{ id: 1, title: 'Subota', message: 'Ne radimo.', isReadOut: false }],
     },
-    start: async () => {
-      const held = hold(apiUserNotification, { success: true }, REFUSAL);
-      fireEvent.press(await screen.findByTestId('notifications.deleteAll'));
-      await confirm();
-      return held;
-    },
+    start: tapToWrite(apiUserNotification, 'notifications.deleteAll', { confirmed: true }),
     success: ['success', 'uspjesno_obrisano', 6000],
     failure: ['danger', REFUSAL],
   },
