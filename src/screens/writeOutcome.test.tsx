@@ -37,6 +37,7 @@ import type { RootStore } from '../stores/RootStore';
 import type { CategorySchedule, MemberReservation } from '../stores/types';
 import { deferred } from '../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../test/renderWithStore';
+import { scanCode } from '../test/scannerFake';
 import BarcodeDisplay from './member/BarcodeDisplay';
 import BarcodeScan from './member/BarcodeScan';
 import Profile from './member/Profile';
@@ -87,24 +88,8 @@ jest.mock('../platform/browser', () => ({
   openInAppBrowser: jest.fn(async () => undefined),
   openURL: jest.fn(async () => undefined),
 }));
-// The camera: the test reads codes through `mockReaders`, as the camera reports them.
-const mockReaders = new Set<(text: string) => void>();
-jest.mock('../platform/scanner', () => {
-  const { createElement, useEffect } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    requestScannerPermission: jest.fn(),
-    ScannerView: ({ onScan, testID }: { onScan: (text: string) => void; testID?: string }) => {
-      useEffect(() => {
-        mockReaders.add(onScan);
-        return () => {
-          mockReaders.delete(onScan);
-        };
-      }, [onScan]);
-      return createElement(View, { testID });
-    },
-  };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/scanner', () => require('../test/scannerFake'));
 const CHECKIN_CODE = 'txpxpsoPgzrtlj';
 jest.mock('../app/config', () => ({
   ...jest.requireActual('../app/config'),
@@ -250,7 +235,7 @@ function hold(
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const confirm = () => act(async () => press('dialog.button.1'));
-const scan = (text: string) => act(async () => mockReaders.forEach((read) => read(text)));
+const scan = (text: string) => act(async () => scanCode(text));
 
 // A write the user starts with one tap on `testID` once it shows (then, where `confirmed`, the
 // dialog's confirm), its call held.

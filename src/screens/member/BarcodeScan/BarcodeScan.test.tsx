@@ -7,29 +7,14 @@ import { requestScannerPermission } from '../../../platform/scanner';
 import * as toast from '../../../platform/toast';
 import { failPresence, presenceCalls, resetPresence } from '../../../test/presenceMemory';
 import { currentRoute, renderScreen } from '../../../test/renderWithStore';
+import { scanCode } from '../../../test/scannerFake';
 import BarcodeScan from '.';
 
 jest.mock('../../../api/admin', () => ({ apiAdminConfirmArrival: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../platform/presence', () => require('../../../test/presenceMemory'));
-// The camera: the test reads codes through `mockScan`, as the camera reports them.
-const mockReaders = new Set<(text: string) => void>();
-jest.mock('../../../platform/scanner', () => {
-  const { createElement, useEffect } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    requestScannerPermission: jest.fn(),
-    ScannerView: ({ onScan, testID }: { onScan: (text: string) => void; testID?: string }) => {
-      useEffect(() => {
-        mockReaders.add(onScan);
-        return () => {
-          mockReaders.delete(onScan);
-        };
-      }, [onScan]);
-      return createElement(View, { testID });
-    },
-  };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../platform/scanner', () => require('../../../test/scannerFake'));
 let mockCheckinCode = 'txpxpsoPgzrtlj';
 jest.mock('../../../app/config', () => {
   const actual = jest.requireActual('../../../app/config');
@@ -53,9 +38,7 @@ const staff = { id: 2, fullName: 'Marko Kovač', isAdmin: true, membershipActive
 
 // Two readings of the same code are as quick as the camera makes them.
 const scan = async (text: string, times = 1) => {
-  await act(async () => {
-    for (let i = 0; i < times; i += 1) mockReaders.forEach((read) => read(text));
-  });
+  await act(async () => scanCode(text, times));
 };
 
 async function open(options: { userScan?: boolean; scanBarcodeQuestion?: boolean } = {}) {
