@@ -2,7 +2,6 @@
 // gone on to another screen or back: its toast shows once, with the server's text when the
 // server refused, and the stack stays where the user took it.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
 import {
@@ -27,17 +26,16 @@ import {
 } from '../api/member';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RouteName } from '../navigation/routes';
-import { dialogQueue } from '../platform/dialogQueue';
 import { fileSize } from '../platform/files';
 import { requestForegroundPermission } from '../platform/location';
 import { pickDocument, pickImage } from '../platform/pickers';
 import { requestScannerPermission } from '../platform/scanner';
-import * as toast from '../platform/toast';
 import type { RootStore } from '../stores/RootStore';
 import type { CategorySchedule, MemberReservation } from '../stores/types';
 import { deferred } from '../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../test/renderWithStore';
 import { scanCode } from '../test/scannerFake';
+import { screenSpies } from '../test/screenSpies';
 import BarcodeDisplay from './member/BarcodeDisplay';
 import BarcodeScan from './member/BarcodeScan';
 import Profile from './member/Profile';
@@ -532,18 +530,10 @@ const rows = Object.entries(cases).flatMap(([name, write]) =>
     .map((outcome) => [name, outcome] as const),
 );
 
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies({ silentToasts: true });
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(requestScannerPermission).mockResolvedValue(true);
-  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  toastSpy.mockRestore();
-  log.mockRestore();
-  runInAction(() => dialogQueue.items.splice(0));
 });
 
 describe.each(Object.entries(leaving))('a reply after the user %s', (_how, leave) => {
@@ -559,11 +549,11 @@ describe.each(Object.entries(leaving))('a reply after the user %s', (_how, leave
     const held = await write.start(store);
     act(() => leave());
     expect(currentRoute()?.name).toBe('Home');
-    toastSpy.mockClear();
+    spies.toast.mockClear();
     await act(async () => (outcome === 'success' ? held.succeed() : held.fail()));
-    await waitFor(() => expect(toastSpy).toHaveBeenCalled());
+    await waitFor(() => expect(spies.toast).toHaveBeenCalled());
     await act(async () => undefined);
-    expect(toastSpy.mock.calls).toEqual([write[outcome]]);
+    expect(spies.toast.mock.calls).toEqual([write[outcome]]);
     expect(currentRoute()?.name).toBe('Home');
   });
 });
