@@ -35,6 +35,7 @@ import type { CategorySchedule, MemberReservation } from '../stores/types';
 import { deferred } from '../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../test/renderWithStore';
 import { scanCode } from '../test/scannerFake';
+import { scheduleTerm } from '../test/scheduleTerm';
 import { screenSpies } from '../test/screenSpies';
 import BarcodeDisplay from './member/BarcodeDisplay';
 import BarcodeScan from './member/BarcodeScan';
@@ -155,22 +156,9 @@ const member = {
 };
 const staff = { ...member, id: 2, isAdmin: true };
 
-const term = (id: number, fields: Partial<CategorySchedule> = {}): CategorySchedule => ({
-  id,
-  categoryId: 1,
-  title: `Pilates ${id}`,
-  day: 'Petak',
-  date: '05.03.2027.',
-  timeFrom: '18:00',
-  timeTo: '19:00',
-  maxUsers: 1,
-  reservationsCount: 0,
-  hasSchedule: false,
-  requireSubscription: false,
-  reservations: [],
-  waitingList: [],
-  ...fields,
-});
+// Terms with a single place, so one sign-up fills a term.
+const term = (id: number, fields: Partial<CategorySchedule> = {}) =>
+  scheduleTerm(id, { maxUsers: 1, ...fields });
 const pilates = {
   id: 1,
   title: 'Pilates',

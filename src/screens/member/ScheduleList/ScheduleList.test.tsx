@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiFavoriteAction, apiUserReservation, apiUserWaitingList } from '../../../api/member';
 import { dialogQueue } from '../../../platform/dialogQueue';
-import type { CategorySchedule, ScheduleCategory } from '../../../stores/types';
+import type { ScheduleCategory } from '../../../stores/types';
 import { deferred as pending } from '../../../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
+import { scheduleTerm as term } from '../../../test/scheduleTerm';
 import { screenSpies } from '../../../test/screenSpies';
 import ScheduleList from '.';
 
@@ -40,23 +41,6 @@ const strings = {
   pregled_prijava: 'Prijave',
   korisnici_rezervirali: 'Prijavljeni',
 };
-
-const term = (id: number, fields: Partial<CategorySchedule> = {}): CategorySchedule => ({
-  id,
-  categoryId: 1,
-  title: `Pilates ${id}`,
-  day: 'Petak',
-  date: '05.03.2027.',
-  timeFrom: '18:00',
-  timeTo: '19:00',
-  maxUsers: 12,
-  reservationsCount: 0,
-  hasSchedule: false,
-  requireSubscription: false,
-  reservations: [],
-  waitingList: [],
-  ...fields,
-});
 
 const FREE = 101;
 const HELD = 102;
