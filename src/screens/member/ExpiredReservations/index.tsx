@@ -5,7 +5,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { appSettings, userStore } from '../../../app/helpers';
 import { ActionListItem } from '../../../components/ActionListItem';
 import { PageTitle } from '../../../components/PageTitle';
-import { PressableText } from '../../../components/PressableText';
+import { ShowMoreLink } from '../../../components/ShowMoreLink';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { MemberReservation } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
@@ -76,7 +76,6 @@ class ExpiredReservations extends React.Component<Props, State> {
   render() {
     const settings = appSettings(this);
     const strings = settings.strings ?? {};
-    const colors = settings.colors ?? {};
     const { navigation } = this.props;
     const { list, page } = this.state;
     const rows = list ?? [];
@@ -99,13 +98,7 @@ class ExpiredReservations extends React.Component<Props, State> {
           }
           ListFooterComponent={
             rows.length > page ? (
-              <PressableText
-                testID="expiredReservations.more"
-                title={strings.prikazi_vise}
-                textColor={colors.primary}
-                style={styles.more}
-                onPress={this.showMore}
-              />
+              <ShowMoreLink testID="expiredReservations.more" onPress={this.showMore} />
             ) : null
           }
         />
@@ -119,5 +112,4 @@ export default inject('store')(observer(ExpiredReservations));
 const styles = StyleSheet.create({
   list: { paddingBottom: 20 },
   title: { textAlign: 'center', marginVertical: 10 },
-  more: { alignSelf: 'center' },
 });
