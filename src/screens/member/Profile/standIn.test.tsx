@@ -54,6 +54,16 @@ async function eventually(what: string, holds: () => boolean, tries = 100) {
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const confirmDialog = () => fireEvent.press(screen.getByTestId('dialog.button.1'));
 const row = (id: number) => `profile.reservation.${id}`;
+// Ana picks uplata.pdf as the proof for her appointment 704 and confirms; the proof's link shows.
+async function sendProof() {
+  jest
+    .mocked(pickDocument)
+    .mockResolvedValueOnce({ uri: 'file:///nowhere/uplata.pdf', name: 'uplata.pdf', size: 24 });
+  fireEvent.press(screen.getByTestId(`${row(704)}.proof.upload`));
+  await settle();
+  confirmDialog();
+  await eventually('the proof link shows', () => shown(`${row(704)}.proof`));
+}
 // Ana's appointment of the day after tomorrow and her appointment that asks for a proof.
 const serverAppointment = (id: number) =>
   standIn.dev.state.settings.categories
@@ -106,13 +116,7 @@ describe('the profile tells the server', () => {
   it('a payment proof goes as a PDF, opens from the row, and its removal takes it off', async () => {
     const store = await signedIn(MEMBER);
     await open(store);
-    jest
-      .mocked(pickDocument)
-      .mockResolvedValueOnce({ uri: 'file:///nowhere/uplata.pdf', name: 'uplata.pdf', size: 24 });
-    fireEvent.press(screen.getByTestId(`${row(704)}.proof.upload`));
-    await settle();
-    confirmDialog();
-    await eventually('the proof link shows', () => shown(`${row(704)}.proof`));
+    await sendProof();
     const [upload] = sent('reservation-payment');
     expect(upload.body).toEqual({ id: '704' });
     expect(upload.files.document).toMatchObject({ name: 'uplata.pdf', type: 'application/pdf' });
@@ -151,13 +155,7 @@ describe('the profile tells the server', () => {
     await open(store);
     const toasts = jest.spyOn(toast, 'showToast');
     standIn.dev.auth.expireUser(store.user.user!.id);
-    jest
-      .mocked(pickDocument)
-      .mockResolvedValueOnce({ uri: 'file:///nowhere/uplata.pdf', name: 'uplata.pdf', size: 24 });
-    fireEvent.press(screen.getByTestId(`${row(704)}.proof.upload`));
-    await settle();
-    confirmDialog();
-    await eventually('the proof link shows', () => shown(`${row(704)}.proof`));
+    await sendProof();
     expect(sent('token/refresh')).toHaveLength(1);
     const [refused, again] = sent('reservation-payment');
     expect(again.authorization).not.toBe(refused.authorization);
