@@ -2,7 +2,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { appSettings, userStore } from '../../../app/helpers';
+import { appSettings, reloadStores, userStore } from '../../../app/helpers';
 import { ActionListItem } from '../../../components/ActionListItem';
 import { PageTitle } from '../../../components/PageTitle';
 import { ShowMoreLink } from '../../../components/ShowMoreLink';
@@ -51,8 +51,7 @@ class ExpiredReservations extends React.Component<Props, State> {
   // A member's list from staff shows at once and stays whatever the staff user's own reload
   // does; the own list is the freshly loaded record's.
   loadAsync = async (run: LoadRun) => {
-    await appSettings(this).fetchAppData();
-    await userStore(this).loadUserData();
+    await reloadStores(this);
     const own = userStore(this).user?.expiredReservations;
     const list = this.givenList() ?? (Array.isArray(own) ? own : []);
     run.apply(() => this.setState({ list }));
