@@ -1,20 +1,17 @@
 // The profile against the stand-in club server: what the server receives for a save, a
 // cancellation, a payment proof and a photo, and what the page shows after its answers.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
-import { removeBearer } from '../../../api/client';
 import type { StandIn } from '../../../api/testSupport';
-import { installNodeNetwork, startStandIn } from '../../../api/testSupport';
+import { installNodeNetwork } from '../../../api/testSupport';
 import { uploads_server } from '../../../app/config';
-import { dialogQueue } from '../../../platform/dialogQueue';
 import { fileSize } from '../../../platform/files';
 import { pickDocument, pickImage } from '../../../platform/pickers';
-import { clear } from '../../../platform/storage';
 import * as toast from '../../../platform/toast';
 import type { RootStore } from '../../../stores/RootStore';
 import { renderScreen } from '../../../test/renderWithStore';
 import { signedInStore } from '../../../test/signedInStore';
+import { standInEachTest } from '../../../test/standInEachTest';
 import Profile from '.';
 
 jest.mock('../../../app/config', () => ({
@@ -30,6 +27,7 @@ const MEMBER = ['clan@tervanis.test', 'clan1234'] as const;
 const NO_PHONE = ['novi@tervanis.test', 'novi1234'] as const;
 
 let standIn: StandIn;
+standInEachTest((started) => (standIn = started));
 
 const signedIn = (account: readonly [string, string]) => signedInStore(standIn, account);
 
@@ -70,19 +68,6 @@ const serverAppointment = (id: number) =>
     .flatMap((category: any) => category.workHours ?? [])
     .flatMap((day: any) => day.reservations ?? [])
     .find((entry: any) => entry.id === id);
-
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  standIn = await startStandIn();
-  await clear();
-  removeBearer();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  log.mockRestore();
-  runInAction(() => dialogQueue.items.splice(0));
-  await standIn.close();
-});
 
 describe('the profile tells the server', () => {
   it('the save posts the typed values, and the server keeps them', async () => {
