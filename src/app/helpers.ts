@@ -89,6 +89,12 @@ export function userStore(component: WithStore) {
   return component.props.store!.user;
 }
 
+// A screen's reload of both stores: the settings document first, then the user's record.
+export async function reloadStores(component: WithStore): Promise<void> {
+  await appSettings(component).fetchAppData();
+  await userStore(component).loadUserData();
+}
+
 // One cache file per URL (named by the SHA-256 of the URL). A file is kept only when the
 // download answered 200 with a body, so a failed or partial download is tried again later.
 // When the cache cannot be used at all (the digest or the file check fails) the address

@@ -2,7 +2,6 @@
 // gone on to another screen or back: its toast shows once, with the server's text when the
 // server refused, and the stack stays where the user took it.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
 import {
@@ -27,16 +26,17 @@ import {
 } from '../api/member';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RouteName } from '../navigation/routes';
-import { dialogQueue } from '../platform/dialogQueue';
 import { fileSize } from '../platform/files';
 import { requestForegroundPermission } from '../platform/location';
 import { pickDocument, pickImage } from '../platform/pickers';
 import { requestScannerPermission } from '../platform/scanner';
-import * as toast from '../platform/toast';
 import type { RootStore } from '../stores/RootStore';
 import type { CategorySchedule, MemberReservation } from '../stores/types';
 import { deferred } from '../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../test/renderWithStore';
+import { scanCode } from '../test/scannerFake';
+import { scheduleTerm } from '../test/scheduleTerm';
+import { screenSpies } from '../test/screenSpies';
 import BarcodeDisplay from './member/BarcodeDisplay';
 import BarcodeScan from './member/BarcodeScan';
 import Profile from './member/Profile';
@@ -87,24 +87,8 @@ jest.mock('../platform/browser', () => ({
   openInAppBrowser: jest.fn(async () => undefined),
   openURL: jest.fn(async () => undefined),
 }));
-// The camera: the test reads codes through `mockReaders`, as the camera reports them.
-const mockReaders = new Set<(text: string) => void>();
-jest.mock('../platform/scanner', () => {
-  const { createElement, useEffect } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    requestScannerPermission: jest.fn(),
-    ScannerView: ({ onScan, testID }: { onScan: (text: string) => void; testID?: string }) => {
-      useEffect(() => {
-        mockReaders.add(onScan);
-        return () => {
-          mockReaders.delete(onScan);
-        };
-      }, [onScan]);
-      return createElement(View, { testID });
-    },
-  };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/scanner', () => require('../test/scannerFake'));
 const CHECKIN_CODE = 'txpxpsoPgzrtlj';
 jest.mock('../app/config', () => ({
   ...jest.requireActual('../app/config'),
@@ -172,22 +156,9 @@ const member = {
 };
 const staff = { ...member, id: 2, isAdmin: true };
 
-const term = (id: number, fields: Partial<CategorySchedule> = {}): CategorySchedule => ({
-  id,
-  categoryId: 1,
-  title: `Pilates ${id}`,
-  day: 'Petak',
-  date: '05.03.2027.',
-  timeFrom: '18:00',
-  timeTo: '19:00',
-  maxUsers: 1,
-  reservationsCount: 0,
-  hasSchedule: false,
-  requireSubscription: false,
-  reservations: [],
-  waitingList: [],
-  ...fields,
-});
+// Terms with a single place, so one sign-up fills a term.
+const term = (id: number, fields: Partial<CategorySchedule> = {}) =>
+  scheduleTerm(id, { maxUsers: 1, ...fields });
 const pilates = {
   id: 1,
   title: 'Pilates',
@@ -250,7 +221,22 @@ function hold(
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const confirm = () => act(async () => press('dialog.button.1'));
-const scan = (text: string) => act(async () => mockReaders.forEach((read) => read(text)));
+const scan = (text: string) => act(async () => scanCode(text));
+
+// A write the user starts with one tap on `testID` once it shows (then, where `confirmed`, the
+// dialog's confirm), its call held.
+function tapToWrite(
+  call: jest.Mock | ((...args: any[]) => unknown),
+  testID: string,
+  { ok = { success: true } as unknown, refusal = REFUSAL as unknown, confirmed = false } = {},
+): () => Promise<Held> {
+  return async () => {
+    const held = hold(call, ok, refusal);
+    fireEvent.press(await screen.findByTestId(testID));
+    if (confirmed) await confirm();
+    return held;
+  };
+}
 
 interface WriteCase {
   route: RouteName;
@@ -265,68 +251,57 @@ interface WriteCase {
   failure?: unknown[];
 }
 
+// The screens that start more than one write, as the cases open them.
+type Opening = Pick<WriteCase, 'route' | 'Screen' | 'params' | 'user' | 'settings'>;
+const onScheduleList: Opening = {
+  route: 'ScheduleList',
+  Screen: ScheduleList,
+  params: { id: 1 },
+  settings: { categories: [pilates] },
+};
+const onChat: Opening = {
+  route: 'Chat',
+  Screen: Chat,
+  params: { admin: { id: 2, name: 'Marko Kovač', canChat: true } },
+};
+const onNewsItem: Opening = {
+  route: 'ContentForm',
+  Screen: ContentForm,
+  user: staff,
+  params: { content: { id: 7, title: 'Novi termini', image: '' } },
+};
+// The news form's writes are uploads, confirmed first.
+const savedNewsItem = { ok: { data: { success: true } }, refusal: refusedUpload, confirmed: true };
+
 const cases: Record<string, WriteCase> = {
   'booking a term': {
-    route: 'ScheduleList',
-    Screen: ScheduleList,
-    params: { id: 1 },
-    settings: { categories: [pilates] },
-    start: async () => {
-      const held = hold(apiUserReservation, { success: true }, REFUSAL);
-      fireEvent.press(await screen.findByTestId('scheduleList.term.101'));
-      await confirm();
-      return held;
-    },
+    ...onScheduleList,
+    start: tapToWrite(apiUserReservation, 'scheduleList.term.101', { confirmed: true }),
     success: ['success', 'uspjesno_napravljena_rezervacija', 6000],
     failure: ['danger', REFUSAL, 6000],
   },
   'cancelling a held term': {
-    route: 'ScheduleList',
-    Screen: ScheduleList,
-    params: { id: 1 },
-    settings: { categories: [pilates] },
-    start: async () => {
-      const held = hold(apiUserReservation, { success: true }, REFUSAL);
-      fireEvent.press(await screen.findByTestId('scheduleList.term.102'));
-      await confirm();
-      return held;
-    },
+    ...onScheduleList,
+    start: tapToWrite(apiUserReservation, 'scheduleList.term.102', { confirmed: true }),
     success: ['success', 'uspjesno_otkazana_rezervacija', 6000],
   },
   'joining a waiting list': {
-    route: 'ScheduleList',
-    Screen: ScheduleList,
-    params: { id: 1 },
-    settings: { categories: [pilates] },
-    start: async () => {
-      const held = hold(apiUserWaitingList, { success: true }, REFUSAL);
-      fireEvent.press(await screen.findByTestId('scheduleList.term.103.waitingList'));
-      return held;
-    },
+    ...onScheduleList,
+    start: tapToWrite(apiUserWaitingList, 'scheduleList.term.103.waitingList'),
     success: ['success', 'uspjesno_dodani_lista_cekanja', 10000],
   },
   'following a category': {
-    route: 'ScheduleList',
-    Screen: ScheduleList,
-    params: { id: 1 },
-    settings: { categories: [pilates] },
-    start: async () => {
-      const held = hold(apiFavoriteAction, { success: true }, REFUSAL);
-      fireEvent.press(await screen.findByTestId('scheduleList.star'));
-      return held;
-    },
+    ...onScheduleList,
+    start: tapToWrite(apiFavoriteAction, 'scheduleList.star'),
     success: ['success', 'dodano_favorite', 5000],
   },
   'booking an interval of the work-hours calendar': {
     route: 'WorkHoursCalendar',
     Screen: WorkHoursCalendar,
     params: { id: 6, category: { id: 6, title: 'Masaža', isSchedule: false } },
-    start: async () => {
+    start: () => {
       jest.mocked(fetchCalendarAvailableDues).mockResolvedValue([{ start: '09:00', end: '10:00' }]);
-      const held = hold(apiUserReservation, { success: true }, REFUSAL);
-      fireEvent.press(await screen.findByTestId('workHoursCalendar.interval.0'));
-      await confirm();
-      return held;
+      return tapToWrite(apiUserReservation, 'workHoursCalendar.interval.0', { confirmed: true })();
     },
     success: ['success', 'uspjesno_napravljena_rezervacija', 6000],
     failure: ['danger', REFUSAL, 6000],
@@ -336,12 +311,7 @@ const cases: Record<string, WriteCase> = {
     Screen: WorkHoursList,
     params: { id: 2 },
     settings: { categories: [workHours] },
-    start: async () => {
-      const held = hold(apiUserReservation, { success: true }, REFUSAL);
-      fireEvent.press(await screen.findByTestId('workHoursList.day.0.slot.0'));
-      await confirm();
-      return held;
-    },
+    start: tapToWrite(apiUserReservation, 'workHoursList.day.0.slot.0', { confirmed: true }),
     success: ['success', 'uspjesno_napravljena_rezervacija', 6000],
     failure: ['danger', REFUSAL, 6000],
   },
@@ -363,11 +333,7 @@ const cases: Record<string, WriteCase> = {
   'saving the profile': {
     route: 'Profile',
     Screen: Profile,
-    start: async () => {
-      const held = hold(apiUserUpdate, { success: true }, REFUSAL);
-      fireEvent.press(await screen.findByTestId('profile.form.save'));
-      return held;
-    },
+    start: tapToWrite(apiUserUpdate, 'profile.form.save'),
     success: ['success', 'uspjesno_spremljeno', 3000],
     failure: ['danger', 'greska_ispravno', 3000],
   },
@@ -417,9 +383,7 @@ const cases: Record<string, WriteCase> = {
       store.user.setData('currentLocation', { latitude: 45.815, longitude: 15.9819 });
       jest.mocked(apiUserBarcode).mockResolvedValue({ filename: '100001.png' });
       jest.mocked(requestForegroundPermission).mockResolvedValue(true);
-      const held = hold(apiUserOpenDeviceGate, { success: true }, REFUSAL);
-      fireEvent.press(await screen.findByTestId('barcode.gate.0'));
-      return held;
+      return tapToWrite(apiUserOpenDeviceGate, 'barcode.gate.0')();
     },
     failure: ['danger', REFUSAL, 10000],
   },
@@ -453,9 +417,7 @@ const cases: Record<string, WriteCase> = {
     failure: ['danger', 'greska_u_slanju', 5000],
   },
   'sending a chat message': {
-    route: 'Chat',
-    Screen: Chat,
-    params: { admin: { id: 2, name: 'Marko Kovač', canChat: true } },
+    ...onChat,
     start: async () => {
       const sent = deferred();
       jest
@@ -470,9 +432,7 @@ const cases: Record<string, WriteCase> = {
     failure: ['danger', 'greska_u_slanju', 5000],
   },
   'sending a chat attachment': {
-    route: 'Chat',
-    Screen: Chat,
-    params: { admin: { id: 2, name: 'Marko Kovač', canChat: true } },
+    ...onChat,
     start: async () => {
       jest.mocked(apiUserMessages).mockResolvedValue({ messages: [] });
       jest.mocked(pickImage).mockResolvedValueOnce({
@@ -491,30 +451,14 @@ const cases: Record<string, WriteCase> = {
     failure: ['danger', REFUSAL, 6000],
   },
   'saving a news item (which would go on to the news)': {
-    route: 'ContentForm',
-    Screen: ContentForm,
-    user: staff,
-    params: { content: { id: 7, title: 'Novi termini', image: '' } },
-    start: async () => {
-      const held = hold(apiAdminContentForm, { data: { success: true } }, refusedUpload);
-      fireEvent.press(await screen.findByTestId('contentForm.save'));
-      await confirm();
-      return held;
-    },
+    ...onNewsItem,
+    start: tapToWrite(apiAdminContentForm, 'contentForm.save', savedNewsItem),
     success: ['success', 'uspjesno_spremljeno'],
     failure: ['danger', REFUSAL, 4000],
   },
   'deleting a news item': {
-    route: 'ContentForm',
-    Screen: ContentForm,
-    user: staff,
-    params: { content: { id: 7, title: 'Novi termini', image: '' } },
-    start: async () => {
-      const held = hold(apiAdminContentForm, { data: { success: true } }, refusedUpload);
-      fireEvent.press(await screen.findByTestId('contentForm.delete'));
-      await confirm();
-      return held;
-    },
+    ...onNewsItem,
+    start: tapToWrite(apiAdminContentForm, 'contentForm.delete', savedNewsItem),
     success: ['success', 'uspjesno_obrisano'],
     failure: ['danger', REFUSAL, 3000],
   },
@@ -542,12 +486,7 @@ const cases: Record<string, WriteCase> = {
       ...member,
       myNotifications: [{ id: 1, title: 'Subota', message: 'Ne radimo.', isReadOut: false }],
     },
-    start: async () => {
-      const held = hold(apiUserNotification, { success: true }, REFUSAL);
-      fireEvent.press(await screen.findByTestId('notifications.deleteAll'));
-      await confirm();
-      return held;
-    },
+    start: tapToWrite(apiUserNotification, 'notifications.deleteAll', { confirmed: true }),
     success: ['success', 'uspjesno_obrisano', 6000],
     failure: ['danger', REFUSAL],
   },
@@ -579,18 +518,10 @@ const rows = Object.entries(cases).flatMap(([name, write]) =>
     .map((outcome) => [name, outcome] as const),
 );
 
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies({ silentToasts: true });
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(requestScannerPermission).mockResolvedValue(true);
-  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  toastSpy.mockRestore();
-  log.mockRestore();
-  runInAction(() => dialogQueue.items.splice(0));
 });
 
 describe.each(Object.entries(leaving))('a reply after the user %s', (_how, leave) => {
@@ -606,11 +537,11 @@ describe.each(Object.entries(leaving))('a reply after the user %s', (_how, leave
     const held = await write.start(store);
     act(() => leave());
     expect(currentRoute()?.name).toBe('Home');
-    toastSpy.mockClear();
+    spies.toast.mockClear();
     await act(async () => (outcome === 'success' ? held.succeed() : held.fail()));
-    await waitFor(() => expect(toastSpy).toHaveBeenCalled());
+    await waitFor(() => expect(spies.toast).toHaveBeenCalled());
     await act(async () => undefined);
-    expect(toastSpy.mock.calls).toEqual([write[outcome]]);
+    expect(spies.toast.mock.calls).toEqual([write[outcome]]);
     expect(currentRoute()?.name).toBe('Home');
   });
 });

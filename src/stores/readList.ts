@@ -6,3 +6,9 @@ export function readList(value: unknown): unknown[];
 export function readList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
+
+// The entries of such a list that are records: a null, a text or a number among them is left
+// out, so a screen can read the fields of every entry it draws.
+export function readObjects<T extends object>(value: unknown): T[] {
+  return readList(value).filter((entry): entry is T => !!entry && typeof entry === 'object');
+}

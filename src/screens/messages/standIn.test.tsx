@@ -1,15 +1,12 @@
 // The inbox and the broadcast against the stand-in club server: what the server receives and
 // what the screens show after its answers.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
-import { removeBearer } from '../../api/client';
 import type { StandIn } from '../../api/testSupport';
-import { installNodeNetwork, startStandIn } from '../../api/testSupport';
-import { dialogQueue } from '../../platform/dialogQueue';
-import { clear } from '../../platform/storage';
+import { installNodeNetwork } from '../../api/testSupport';
 import { renderScreen } from '../../test/renderWithStore';
 import { signedInStore } from '../../test/signedInStore';
+import { standInEachTest } from '../../test/standInEachTest';
 import Notifications from './Notifications';
 import NotificationScreen from './NotificationScreen';
 import SendNotifications from './SendNotifications';
@@ -25,25 +22,13 @@ const MEMBER = ['clan@tervanis.test', 'clan1234'] as const;
 const STAFF = ['trener@tervanis.test', 'trener1234'] as const;
 
 let standIn: StandIn;
+standInEachTest((started) => (standIn = started));
 
 const signedIn = (account: readonly [string, string]) => signedInStore(standIn, account);
 
 const sent = (path: string) => standIn.requests(path);
 const serverInbox = (id: number) => standIn.dev.state.userById(id).myNotifications as any[];
 const confirmDialog = () => fireEvent.press(screen.getByTestId('dialog.button.1'));
-
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  standIn = await startStandIn();
-  await clear();
-  removeBearer();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  log.mockRestore();
-  runInAction(() => dialogQueue.items.splice(0));
-  await standIn.close();
-});
 
 describe('the inbox tells the server', () => {
   it('mark all read and delete all post no body', async () => {

@@ -3,15 +3,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as adminApi from '../../api/admin';
-import { removeBearer } from '../../api/client';
 import type { StandIn } from '../../api/testSupport';
-import { installNodeNetwork, startStandIn } from '../../api/testSupport';
+import { installNodeNetwork } from '../../api/testSupport';
 import { goBack } from '../../app/helpers';
-import { clear } from '../../platform/storage';
 import type { RootStore } from '../../stores/RootStore';
 import { deferred } from '../../test/deferred';
 import { currentRoute, renderScreen } from '../../test/renderWithStore';
 import { signedInStore } from '../../test/signedInStore';
+import { standInEachTest } from '../../test/standInEachTest';
 import UserAdminSettings from './UserAdminSettings';
 
 jest.mock('../../app/config', () => ({
@@ -28,17 +27,9 @@ const MEMBER_ID = 1;
 const TRAINER_ID = 2;
 
 let standIn: StandIn;
+standInEachTest((started) => (standIn = started));
 
-beforeEach(async () => {
-  standIn = await startStandIn();
-  await clear();
-  removeBearer();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await standIn.close();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function open(store: RootStore, userId: number) {
   const view = renderScreen(UserAdminSettings, {

@@ -1,19 +1,17 @@
 // The new-user form against the stand-in club server: what the server receives, and where the
 // app goes after its answer.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import Toast from 'react-native-toast-message';
 
 import * as adminApi from '../../api/admin';
-import { removeBearer } from '../../api/client';
 import type { StandIn } from '../../api/testSupport';
-import { installNodeNetwork, startStandIn } from '../../api/testSupport';
+import { installNodeNetwork } from '../../api/testSupport';
 import { goBack } from '../../app/helpers';
 import { dialogQueue } from '../../platform/dialogQueue';
-import { clear } from '../../platform/storage';
 import { deferred } from '../../test/deferred';
 import { currentRoute, renderScreen } from '../../test/renderWithStore';
 import { signedInStore } from '../../test/signedInStore';
+import { standInEachTest } from '../../test/standInEachTest';
 import UserForm from './UserForm';
 
 jest.mock('../../app/config', () => ({
@@ -26,20 +24,13 @@ installNodeNetwork();
 const STAFF = ['trener@tervanis.test', 'trener1234'] as const;
 
 let standIn: StandIn;
+standInEachTest((started) => (standIn = started));
 let toastSpy: jest.SpyInstance;
 
-beforeEach(async () => {
-  standIn = await startStandIn();
-  await clear();
-  removeBearer();
+beforeEach(() => {
   toastSpy = jest.spyOn(Toast, 'show');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  runInAction(() => dialogQueue.items.splice(0));
-  await standIn.close();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function mount() {
   const store = await signedInStore(standIn, STAFF);

@@ -6,6 +6,7 @@ import { appSettings, openWebBrowser, uploadsUrl, userStore } from '../../app/he
 import { AppText } from '../../components/AppText';
 import { FontAwesome } from '../../components/icons';
 import type { ScreenProps } from '../../navigation/routes';
+import { readObjects } from '../../stores/readList';
 import type { RootStore } from '../../stores/RootStore';
 import type { SignedDocument, StaffUserRecord, UserMediaFile } from '../../stores/types';
 import { SignedInPage } from '../SignedInPage';
@@ -48,11 +49,6 @@ const FileBlock = inject('store')(
   }),
 );
 
-const listOf = <T,>(value: unknown): T[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is T => !!entry && typeof entry === 'object')
-    : [];
-
 // What a member has signed and the files attached to the member, for staff to open.
 class UserSignedDocs extends React.Component<Props, State> {
   state: State = {};
@@ -76,8 +72,8 @@ class UserSignedDocs extends React.Component<Props, State> {
     const strings = settings.strings ?? {};
     const colors = settings.colors ?? {};
     const warning = [styles.warning, { color: colors.reservationNotConfirmed }];
-    const documents = listOf<SignedDocument>(member.documents);
-    const media = listOf<UserMediaFile>(member.userMedia);
+    const documents = readObjects<SignedDocument>(member.documents);
+    const media = readObjects<UserMediaFile>(member.userMedia);
     return (
       <>
         {signaturesMissing(settings.mustBeSignedCount, member) ? (

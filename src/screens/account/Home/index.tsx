@@ -7,6 +7,7 @@ import {
   appSettings,
   navigation_reset,
   openTarget,
+  reloadStores,
   resetTo,
   userStore,
 } from '../../../app/helpers';
@@ -37,8 +38,7 @@ class Home extends React.Component<Props> {
     name: 'Home',
     reloadOnNotification: true,
     load: async (run) => {
-      await appSettings(this).fetchAppData();
-      await userStore(this).loadUserData();
+      await reloadStores(this);
       if (run.reason !== 'open') return;
       await setBadgeCount(appBadgeCount(userStore(this).user)).catch((error) =>
         logError('Home badge', error),

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiLogin, apiSocialLogin } from '../../../api/account';
-import * as toast from '../../../platform/toast';
 import { currentRoute, renderScreen } from '../../../test/renderWithStore';
+import { screenSpies } from '../../../test/screenSpies';
 import Login from '.';
 
 jest.mock('../../../api/account', () => ({ apiLogin: jest.fn(), apiSocialLogin: jest.fn() }));
@@ -46,17 +46,10 @@ function handLink(url: string) {
   act(() => mockLinkListeners.forEach((listener) => listener(url)));
 }
 
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies();
 beforeEach(() => {
   jest.mocked(apiLogin).mockReset();
   jest.mocked(apiSocialLogin).mockReset();
-  toastSpy = jest.spyOn(toast, 'showToast');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  toastSpy.mockRestore();
-  log.mockRestore();
 });
 
 describe('sign-in with e-mail and password', () => {
@@ -81,7 +74,7 @@ describe('sign-in with e-mail and password', () => {
     typeAndSubmit('ana@klub.hr', 'kriva');
     expect(await screen.findByText('Neispravni podaci za prijavu.')).toBeTruthy();
     expect(screen.getByTestId('toast.animation.danger')).toBeTruthy();
-    expect(toastSpy).toHaveBeenCalledWith('danger', 'Neispravni podaci za prijavu.', 6000);
+    expect(spies.toast).toHaveBeenCalledWith('danger', 'Neispravni podaci za prijavu.', 6000);
     expect(screen.getByTestId('login.password').props.value).toBe('kriva');
     expect(routeName()).toBe('Login');
   });
@@ -107,7 +100,7 @@ describe('answers for a screen that is gone', () => {
     act(() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }));
     await waitFor(() => expect(routeName()).toBe('Home'));
     await act(async () => refuse('Neispravni podaci za prijavu.'));
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
     expect(screen.queryByText('Neispravni podaci za prijavu.')).toBeNull();
   });
 
@@ -170,14 +163,14 @@ describe('deep links handed to the sign-in screen', () => {
     mount();
     handLink(`${activation}?email=ana@klub.hr&lang=hr`);
     expect(await screen.findByText('Račun je aktiviran')).toBeTruthy();
-    expect(toastSpy).toHaveBeenCalledWith('success', 'Račun je aktiviran', 6000);
+    expect(spies.toast).toHaveBeenCalledWith('success', 'Račun je aktiviran', 6000);
     expect(screen.getByTestId('login.email').props.value).toBe('ana@klub.hr');
   });
 
   it('an activation link with a percent-encoded at sign is refused', () => {
     mount();
     handLink(`${activation}?email=ana%40klub.hr`);
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
     expect(screen.getByTestId('login.email').props.value).toBe('');
   });
 
@@ -210,6 +203,6 @@ describe('deep links handed to the sign-in screen', () => {
     handLink(`${activation}?email=ana@klub.hr`);
     await act(async () => undefined);
     expect(routeName()).toBe('NewPassword');
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
   });
 });

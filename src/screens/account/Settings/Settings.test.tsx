@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { AppState } from 'react-native';
 
 import { apiDeviceLogout, apiUserDelete } from '../../../api/account';
 import { currentBearer, removeBearer, setBearer } from '../../../api/client';
 import { apiUserDeviceRemove, apiUserUpdate } from '../../../api/member';
 import { openAppSettings } from '../../../platform/browser';
-import { dialogQueue } from '../../../platform/dialogQueue';
 import { permissionStatus } from '../../../platform/push';
 import { clear, getItem, setItem } from '../../../platform/storage';
-import * as toast from '../../../platform/toast';
 import type { RootStore } from '../../../stores/RootStore';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
+import { screenSpies } from '../../../test/screenSpies';
 import Settings from '.';
 
 jest.mock('../../../api/account', () => ({ apiDeviceLogout: jest.fn(), apiUserDelete: jest.fn() }));
@@ -86,20 +84,12 @@ function mount({ user = member, settings = {}, failLoad }: MountOptions = {}) {
 const switchOf = (field: string) => screen.getByTestId(`settings.toggle.${field}.switch`);
 const isOn = (field: string) => switchOf(field).props.accessibilityState.checked;
 
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies();
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.mocked(permissionStatus).mockResolvedValue('granted');
   await clear();
   removeBearer();
-  toastSpy = jest.spyOn(toast, 'showToast');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  toastSpy.mockRestore();
-  log.mockRestore();
-  runInAction(() => dialogQueue.items.splice(0));
 });
 
 describe('notification preferences', () => {
@@ -189,7 +179,7 @@ describe('notification preferences', () => {
     await act(async () => refuse('Greška'));
     expect(isOn('receiveNotificationBarcode')).toBe(false);
     expect(store.user.user?.receiveNotificationBarcode).toBe(false);
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
   });
 
   it('after a failed save the switches show what the server holds', async () => {
@@ -211,7 +201,7 @@ describe('notification preferences', () => {
       expect(isOn('adminNotificationNewUser')).toBe(server.adminNotificationNewUser),
     );
     expect(isOn('adminNotificationMessage')).toBe(true);
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
   });
 
   it('returning to the foreground reloads and shows a newly granted permission', async () => {
@@ -253,7 +243,7 @@ describe('registered phones', () => {
     await waitFor(() => expect(loadUserData).toHaveBeenCalledTimes(2));
     expect(apiUserDeviceRemove).toHaveBeenCalledWith(11);
     await act(async () => undefined);
-    expect(toastSpy.mock.calls.some(([kind]) => kind === 'success')).toBe(succeeds);
+    expect(spies.toast.mock.calls.some(([kind]) => kind === 'success')).toBe(succeeds);
     expect(screen.queryByTestId('settings.device.1.action.loader')).toBeNull();
   });
 });
@@ -317,7 +307,7 @@ describe('account deletion', () => {
     fireEvent.press(await screen.findByTestId('settings.delete'));
     fireEvent.press(screen.getByTestId('dialog.button.1'));
     expect(await screen.findByText('Brisanje trenutno nije moguće')).toBeTruthy();
-    expect(toastSpy).toHaveBeenCalledWith('danger', 'Brisanje trenutno nije moguće');
+    expect(spies.toast).toHaveBeenCalledWith('danger', 'Brisanje trenutno nije moguće');
     expect(await getItem('token')).toBe('tok-1');
     expect(currentBearer()).toBe('Bearer tok-1');
     expect(reset).not.toHaveBeenCalled();

@@ -8,10 +8,10 @@ import { emit } from '../../../platform/events';
 import type { Coordinates } from '../../../platform/location';
 import { requestForegroundPermission, watchPosition } from '../../../platform/location';
 import { setItem } from '../../../platform/storage';
-import * as toast from '../../../platform/toast';
 import { createRootStore } from '../../../stores/RootStore';
 import type { BarcodeResponse, TuyaDevice } from '../../../stores/types';
 import { currentRoute, renderScreen } from '../../../test/renderWithStore';
+import { screenSpies } from '../../../test/screenSpies';
 import BarcodeDisplay from '.';
 
 jest.mock('../../../api/member', () => ({
@@ -126,20 +126,15 @@ const pull = () =>
     await screen.getByTestId('barcode.scroll').props.refreshControl.props.onRefresh();
   });
 
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies();
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(requestForegroundPermission).mockResolvedValue(true);
   jest.mocked(watchPosition).mockResolvedValue({ remove: jest.fn() });
   jest.mocked(apiUserOpenDeviceGate).mockResolvedValue({ success: true });
-  toastSpy = jest.spyOn(toast, 'showToast');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
-  toastSpy.mockRestore();
-  log.mockRestore();
 });
 
 describe('the card', () => {
@@ -161,7 +156,7 @@ describe('the card', () => {
     expect(look('barcode.status').backgroundColor).toBe(colors.barcode_deactivated);
     expect(screen.queryByTestId('barcode.scanArrival')).toBeNull();
     fireEvent.press(screen.getByTestId('barcode.requestActivation'));
-    expect(toastSpy).toHaveBeenCalledWith('info', 'Pošaljite nam poruku', 10000);
+    expect(spies.toast).toHaveBeenCalledWith('info', 'Pošaljite nam poruku', 10000);
     expect(currentRoute()?.name).toBe('ChatCategory');
   });
 
@@ -233,8 +228,8 @@ describe('loading the gates', () => {
     expect(screen.getByTestId('barcode.card')).toBeTruthy();
     expect(screen.queryByTestId('barcode.gate.0')).toBeNull();
     expect(screen.queryByTestId('barcode.gatesLoading')).toBeNull();
-    expect(toastSpy).toHaveBeenCalledTimes(1);
-    expect(toastSpy).toHaveBeenCalledWith('danger', 'Dopustite pristup lokaciji', 6000);
+    expect(spies.toast).toHaveBeenCalledTimes(1);
+    expect(spies.toast).toHaveBeenCalledWith('danger', 'Dopustite pristup lokaciji', 6000);
     expect(watchPosition).not.toHaveBeenCalled();
   });
 
@@ -250,7 +245,7 @@ describe('loading the gates', () => {
       expect(look(`barcode.gate.${index}`).backgroundColor).toBe(colors.sendMessageColorDisabled);
     }
     fireEvent.press(gate(0));
-    expect(toastSpy).toHaveBeenCalledWith('danger', 'Približite se vratima', 6000);
+    expect(spies.toast).toHaveBeenCalledWith('danger', 'Približite se vratima', 6000);
     expect(apiUserOpenDeviceGate).not.toHaveBeenCalled();
 
     // The position that arrives counts from the next load on.
@@ -302,7 +297,7 @@ describe('opening a gate', () => {
     fireEvent.press(gate(0));
     await settle();
     expect(apiUserOpenDeviceGate).toHaveBeenCalledTimes(2);
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
   });
 
   it('a request that hangs for 10 s does not hold the button: a press at 3.1 s opens again', async () => {
@@ -326,7 +321,7 @@ describe('opening a gate', () => {
     jest.mocked(apiUserOpenDeviceGate).mockRejectedValueOnce('Članarina nije aktivna.');
     fireEvent.press(gate(0));
     await waitFor(() => expect(gate(0)).toHaveTextContent('Otvori Ulazna vrata'));
-    expect(toastSpy).toHaveBeenCalledWith('danger', 'Članarina nije aktivna.', 10000);
+    expect(spies.toast).toHaveBeenCalledWith('danger', 'Članarina nije aktivna.', 10000);
     fireEvent.press(gate(0));
     await settle();
     expect(apiUserOpenDeviceGate).toHaveBeenCalledTimes(2);
@@ -370,7 +365,7 @@ describe('opening a gate', () => {
     fireEvent.press(gate(0));
     fireEvent.press(gate(1));
     await act(async () => refuse('Vrata se ne javljaju.'));
-    expect(toastSpy).toHaveBeenCalledWith('danger', 'Vrata se ne javljaju.', 10000);
+    expect(spies.toast).toHaveBeenCalledWith('danger', 'Vrata se ne javljaju.', 10000);
     expect(gate(1)).toHaveTextContent('Otvaranje...');
   });
 });

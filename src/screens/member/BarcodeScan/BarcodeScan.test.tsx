@@ -1,35 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { apiAdminConfirmArrival } from '../../../api/admin';
-import { dialogQueue } from '../../../platform/dialogQueue';
 import { requestScannerPermission } from '../../../platform/scanner';
-import * as toast from '../../../platform/toast';
 import { failPresence, presenceCalls, resetPresence } from '../../../test/presenceMemory';
 import { currentRoute, renderScreen } from '../../../test/renderWithStore';
+import { scanCode } from '../../../test/scannerFake';
+import { screenSpies } from '../../../test/screenSpies';
 import BarcodeScan from '.';
 
 jest.mock('../../../api/admin', () => ({ apiAdminConfirmArrival: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../platform/presence', () => require('../../../test/presenceMemory'));
-// The camera: the test reads codes through `mockScan`, as the camera reports them.
-const mockReaders = new Set<(text: string) => void>();
-jest.mock('../../../platform/scanner', () => {
-  const { createElement, useEffect } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    requestScannerPermission: jest.fn(),
-    ScannerView: ({ onScan, testID }: { onScan: (text: string) => void; testID?: string }) => {
-      useEffect(() => {
-        mockReaders.add(onScan);
-        return () => {
-          mockReaders.delete(onScan);
-        };
-      }, [onScan]);
-      return createElement(View, { testID });
-    },
-  };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../platform/scanner', () => require('../../../test/scannerFake'));
 let mockCheckinCode = 'txpxpsoPgzrtlj';
 jest.mock('../../../app/config', () => {
   const actual = jest.requireActual('../../../app/config');
@@ -53,9 +36,7 @@ const staff = { id: 2, fullName: 'Marko Kovač', isAdmin: true, membershipActive
 
 // Two readings of the same code are as quick as the camera makes them.
 const scan = async (text: string, times = 1) => {
-  await act(async () => {
-    for (let i = 0; i < times; i += 1) mockReaders.forEach((read) => read(text));
-  });
+  await act(async () => scanCode(text, times));
 };
 
 async function open(options: { userScan?: boolean; scanBarcodeQuestion?: boolean } = {}) {
@@ -73,21 +54,13 @@ async function open(options: { userScan?: boolean; scanBarcodeQuestion?: boolean
 const arrivalWrites = () => presenceCalls.filter((call) => call.op === 'updateChild');
 const dialogTitle = () => screen.queryByTestId('dialog.title');
 
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies();
 beforeEach(() => {
   jest.clearAllMocks();
   resetPresence();
   mockCheckinCode = CODE;
   jest.mocked(requestScannerPermission).mockResolvedValue(true);
   jest.mocked(apiAdminConfirmArrival).mockResolvedValue({ id: 1 });
-  toastSpy = jest.spyOn(toast, 'showToast');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  runInAction(() => dialogQueue.items.splice(0));
-  toastSpy.mockRestore();
-  log.mockRestore();
 });
 
 describe('the camera', () => {
@@ -95,7 +68,7 @@ describe('the camera', () => {
     jest.mocked(requestScannerPermission).mockResolvedValue(false);
     renderScreen(BarcodeScan, { route: 'BarcodeScanner', settings: { strings }, user: staff });
     await waitFor(() =>
-      expect(toastSpy).toHaveBeenCalledWith('danger', 'Pristup kameri nije dopušten.'),
+      expect(spies.toast).toHaveBeenCalledWith('danger', 'Pristup kameri nije dopušten.'),
     );
     expect(screen.queryByTestId('barcodeScanner.camera')).toBeNull();
     expect(screen.queryByText('Odustani')).toBeNull();
@@ -117,7 +90,7 @@ describe('a member checking in', () => {
     await open({ userScan: true });
     await scan(text);
     expect(presenceCalls).toEqual([]);
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
     expect(currentRoute()?.name).toBe('BarcodeScanner');
   });
 
@@ -132,8 +105,8 @@ describe('a member checking in', () => {
         values: { id: 1, fullName: 'Ana Horvat', currentDate: expect.any(String) },
       },
     ]);
-    expect(toastSpy).toHaveBeenCalledTimes(1);
-    expect(toastSpy).toHaveBeenCalledWith('success', 'Dolazak je zabilježen.', 5000);
+    expect(spies.toast).toHaveBeenCalledTimes(1);
+    expect(spies.toast).toHaveBeenCalledWith('success', 'Dolazak je zabilježen.', 5000);
     // The club's API is not called; the stack holds the card alone.
     expect(apiAdminConfirmArrival).not.toHaveBeenCalled();
   });
@@ -143,7 +116,7 @@ describe('a member checking in', () => {
     failPresence('updateChild', new Error('offline'));
     await scan(CODE);
     await waitFor(() =>
-      expect(toastSpy).toHaveBeenCalledWith('danger', 'Slanje nije uspjelo.', 5000),
+      expect(spies.toast).toHaveBeenCalledWith('danger', 'Slanje nije uspjelo.', 5000),
     );
     expect(currentRoute()?.name).toBe('BarcodeScanner');
     failPresence('updateChild');
@@ -172,7 +145,7 @@ describe('staff scanning a card', () => {
     ).toEqual(['Potvrdi dolazak', 'Otvori profil']);
     fireEvent.press(screen.getByTestId('dialog.button.0'));
     await waitFor(() =>
-      expect(toastSpy).toHaveBeenCalledWith('success', 'Uspješno potvrđeno.', 2000),
+      expect(spies.toast).toHaveBeenCalledWith('success', 'Uspješno potvrđeno.', 2000),
     );
     expect(apiAdminConfirmArrival).toHaveBeenCalledTimes(1);
     expect(apiAdminConfirmArrival).toHaveBeenCalledWith({ barcode: '100001' });
@@ -190,7 +163,7 @@ describe('staff scanning a card', () => {
     await scan('100004');
     fireEvent.press(screen.getByTestId('dialog.button.0'));
     await waitFor(() =>
-      expect(toastSpy).toHaveBeenCalledWith('danger', 'Članarina nije aktivna.', 5000),
+      expect(spies.toast).toHaveBeenCalledWith('danger', 'Članarina nije aktivna.', 5000),
     );
     await scan('100001');
     expect(dialogTitle()).toBeTruthy();

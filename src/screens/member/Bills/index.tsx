@@ -7,7 +7,7 @@ import { appSettings } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { PageTitle } from '../../../components/PageTitle';
-import { PressableText } from '../../../components/PressableText';
+import { ShowMoreLink } from '../../../components/ShowMoreLink';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { Bill } from '../../../stores/types';
 import type { Page } from '../../paging';
@@ -102,13 +102,7 @@ class Bills extends React.Component<Props, State> {
           }
           ListFooterComponent={
             beyondFirstPage(bills.length, page) ? (
-              <PressableText
-                testID="bills.more"
-                title={strings.prikazi_vise}
-                textColor={colors.primary}
-                style={styles.more}
-                onPress={this.showMore}
-              />
+              <ShowMoreLink testID="bills.more" onPress={this.showMore} />
             ) : null
           }
         />
@@ -123,5 +117,4 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 20 },
   top: { marginHorizontal: 15, marginTop: 10, marginBottom: 5 },
   hint: { fontSize: 14, marginTop: 5 },
-  more: { alignSelf: 'center' },
 });

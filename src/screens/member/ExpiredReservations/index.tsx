@@ -2,10 +2,10 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { appSettings, userStore } from '../../../app/helpers';
+import { appSettings, reloadStores, userStore } from '../../../app/helpers';
 import { ActionListItem } from '../../../components/ActionListItem';
 import { PageTitle } from '../../../components/PageTitle';
-import { PressableText } from '../../../components/PressableText';
+import { ShowMoreLink } from '../../../components/ShowMoreLink';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { MemberReservation } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
@@ -51,8 +51,7 @@ class ExpiredReservations extends React.Component<Props, State> {
   // A member's list from staff shows at once and stays whatever the staff user's own reload
   // does; the own list is the freshly loaded record's.
   loadAsync = async (run: LoadRun) => {
-    await appSettings(this).fetchAppData();
-    await userStore(this).loadUserData();
+    await reloadStores(this);
     const own = userStore(this).user?.expiredReservations;
     const list = this.givenList() ?? (Array.isArray(own) ? own : []);
     run.apply(() => this.setState({ list }));
@@ -76,7 +75,6 @@ class ExpiredReservations extends React.Component<Props, State> {
   render() {
     const settings = appSettings(this);
     const strings = settings.strings ?? {};
-    const colors = settings.colors ?? {};
     const { navigation } = this.props;
     const { list, page } = this.state;
     const rows = list ?? [];
@@ -99,13 +97,7 @@ class ExpiredReservations extends React.Component<Props, State> {
           }
           ListFooterComponent={
             rows.length > page ? (
-              <PressableText
-                testID="expiredReservations.more"
-                title={strings.prikazi_vise}
-                textColor={colors.primary}
-                style={styles.more}
-                onPress={this.showMore}
-              />
+              <ShowMoreLink testID="expiredReservations.more" onPress={this.showMore} />
             ) : null
           }
         />
@@ -119,5 +111,4 @@ export default inject('store')(observer(ExpiredReservations));
 const styles = StyleSheet.create({
   list: { paddingBottom: 20 },
   title: { textAlign: 'center', marginVertical: 10 },
-  more: { alignSelf: 'center' },
 });

@@ -2,7 +2,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { appSettings, userStore } from '../../../app/helpers';
+import { appSettings, reloadStores } from '../../../app/helpers';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
 import { readList } from '../../../stores/readList';
@@ -20,8 +20,7 @@ class PriceList extends React.Component<Props> {
     name: 'PriceList',
     loadOnOpen: false,
     load: async () => {
-      await appSettings(this).fetchAppData();
-      await userStore(this).loadUserData();
+      await reloadStores(this);
     },
   });
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -10,14 +9,13 @@ import {
 } from '../../../api/member';
 import { uploads_server } from '../../../app/config';
 import { openInAppBrowser } from '../../../platform/browser';
-import { dialogQueue } from '../../../platform/dialogQueue';
 import { emit } from '../../../platform/events';
 import { fileSize } from '../../../platform/files';
 import { pickDocument, pickImage } from '../../../platform/pickers';
-import * as toast from '../../../platform/toast';
 import type { MemberReservation, ProfileDocument, UserRecord } from '../../../stores/types';
 import { deferred } from '../../../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
+import { screenSpies } from '../../../test/screenSpies';
 import Profile from '.';
 
 jest.mock('../../../api/member', () => ({
@@ -172,10 +170,9 @@ const shownRows = () => screen.queryAllByTestId(/^profile\.reservation\.\d+$/).l
 const look = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const refresh = () =>
   act(async () => screen.getByTestId('profile.scroll').props.refreshControl.props.onRefresh());
-const toasts = () => toastSpy.mock.calls;
+const toasts = () => spies.toast.mock.calls;
 
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies();
 beforeEach(() => {
   jest.clearAllMocks();
   failLoads = false;
@@ -183,13 +180,6 @@ beforeEach(() => {
   jest.mocked(apiUserReservation).mockResolvedValue({ success: true });
   jest.mocked(apiUserImage).mockResolvedValue({ data: { success: true } } as never);
   jest.mocked(apiSendDocument).mockResolvedValue({ data: { success: true } } as never);
-  toastSpy = jest.spyOn(toast, 'showToast');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  toastSpy.mockRestore();
-  log.mockRestore();
-  runInAction(() => dialogQueue.items.splice(0));
 });
 
 describe('the page', () => {
@@ -485,7 +475,7 @@ describe('the photo', () => {
     jest.mocked(apiUserImage).mockRejectedValueOnce(new Error('Network Error'));
     await upload();
     expect(toasts()).toEqual([['danger', 'Učitavanje nije uspjelo.', 10000]]);
-    toastSpy.mockClear();
+    spies.toast.mockClear();
     failLoads = true;
     await upload();
     expect(apiUserImage).toHaveBeenCalledTimes(2);

@@ -11,7 +11,13 @@ import {
 import type { UploadFile } from '../../../api/upload';
 import { mimeTypeOfUri, uploadFileFrom } from '../../../api/upload';
 import { maxDocumentUploadSize } from '../../../app/config';
-import { appSettings, openWebBrowser, uploadsUrl, userStore } from '../../../app/helpers';
+import {
+  appSettings,
+  openWebBrowser,
+  reloadStores,
+  uploadsUrl,
+  userStore,
+} from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
@@ -97,8 +103,7 @@ class Profile extends React.Component<Props, State> {
   loadAsync = async (run: LoadRun) => {
     const settings = appSettings(this);
     const store = userStore(this);
-    await settings.fetchAppData();
-    await store.loadUserData();
+    await reloadStores(this);
     const user = store.user;
     const documents = readList(settings.profileDocuments);
     run.apply(() =>
@@ -220,8 +225,7 @@ class Profile extends React.Component<Props, State> {
       return;
     }
     try {
-      await appSettings(this).fetchAppData();
-      await userStore(this).loadUserData();
+      await reloadStores(this);
     } catch (error) {
       logError('Profile reload after a cancellation', error);
     }

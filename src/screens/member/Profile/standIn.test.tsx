@@ -1,20 +1,17 @@
 // The profile against the stand-in club server: what the server receives for a save, a
 // cancellation, a payment proof and a photo, and what the page shows after its answers.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
-import { removeBearer } from '../../../api/client';
 import type { StandIn } from '../../../api/testSupport';
-import { installNodeNetwork, startStandIn } from '../../../api/testSupport';
+import { installNodeNetwork } from '../../../api/testSupport';
 import { uploads_server } from '../../../app/config';
-import { dialogQueue } from '../../../platform/dialogQueue';
 import { fileSize } from '../../../platform/files';
 import { pickDocument, pickImage } from '../../../platform/pickers';
-import { clear } from '../../../platform/storage';
 import * as toast from '../../../platform/toast';
 import type { RootStore } from '../../../stores/RootStore';
 import { renderScreen } from '../../../test/renderWithStore';
 import { signedInStore } from '../../../test/signedInStore';
+import { standInEachTest } from '../../../test/standInEachTest';
 import Profile from '.';
 
 jest.mock('../../../app/config', () => ({
@@ -30,6 +27,7 @@ const MEMBER = ['clan@tervanis.test', 'clan1234'] as const;
 const NO_PHONE = ['novi@tervanis.test', 'novi1234'] as const;
 
 let standIn: StandIn;
+standInEachTest((started) => (standIn = started));
 
 const signedIn = (account: readonly [string, string]) => signedInStore(standIn, account);
 
@@ -54,25 +52,22 @@ async function eventually(what: string, holds: () => boolean, tries = 100) {
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const confirmDialog = () => fireEvent.press(screen.getByTestId('dialog.button.1'));
 const row = (id: number) => `profile.reservation.${id}`;
+// Ana picks uplata.pdf as the proof for her appointment 704 and confirms; the proof's link shows.
+async function sendProof() {
+  jest
+    .mocked(pickDocument)
+    .mockResolvedValueOnce({ uri: 'file:///nowhere/uplata.pdf', name: 'uplata.pdf', size: 24 });
+  fireEvent.press(screen.getByTestId(`${row(704)}.proof.upload`));
+  await settle();
+  confirmDialog();
+  await eventually('the proof link shows', () => shown(`${row(704)}.proof`));
+}
 // Ana's appointment of the day after tomorrow and her appointment that asks for a proof.
 const serverAppointment = (id: number) =>
   standIn.dev.state.settings.categories
     .flatMap((category: any) => category.workHours ?? [])
     .flatMap((day: any) => day.reservations ?? [])
     .find((entry: any) => entry.id === id);
-
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  standIn = await startStandIn();
-  await clear();
-  removeBearer();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  log.mockRestore();
-  runInAction(() => dialogQueue.items.splice(0));
-  await standIn.close();
-});
 
 describe('the profile tells the server', () => {
   it('the save posts the typed values, and the server keeps them', async () => {
@@ -106,13 +101,7 @@ describe('the profile tells the server', () => {
   it('a payment proof goes as a PDF, opens from the row, and its removal takes it off', async () => {
     const store = await signedIn(MEMBER);
     await open(store);
-    jest
-      .mocked(pickDocument)
-      .mockResolvedValueOnce({ uri: 'file:///nowhere/uplata.pdf', name: 'uplata.pdf', size: 24 });
-    fireEvent.press(screen.getByTestId(`${row(704)}.proof.upload`));
-    await settle();
-    confirmDialog();
-    await eventually('the proof link shows', () => shown(`${row(704)}.proof`));
+    await sendProof();
     const [upload] = sent('reservation-payment');
     expect(upload.body).toEqual({ id: '704' });
     expect(upload.files.document).toMatchObject({ name: 'uplata.pdf', type: 'application/pdf' });
@@ -151,13 +140,7 @@ describe('the profile tells the server', () => {
     await open(store);
     const toasts = jest.spyOn(toast, 'showToast');
     standIn.dev.auth.expireUser(store.user.user!.id);
-    jest
-      .mocked(pickDocument)
-      .mockResolvedValueOnce({ uri: 'file:///nowhere/uplata.pdf', name: 'uplata.pdf', size: 24 });
-    fireEvent.press(screen.getByTestId(`${row(704)}.proof.upload`));
-    await settle();
-    confirmDialog();
-    await eventually('the proof link shows', () => shown(`${row(704)}.proof`));
+    await sendProof();
     expect(sent('token/refresh')).toHaveLength(1);
     const [refused, again] = sent('reservation-payment');
     expect(again.authorization).not.toBe(refused.authorization);

@@ -4,7 +4,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appSettings, userStore } from '../../../app/helpers';
+import { appSettings, reloadStores, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { DateStrip } from '../../../components/DateStrip';
@@ -92,8 +92,7 @@ class Schedule extends React.Component<Props, State> {
         const view = stored === 'category' || stored === 'calendar' ? stored : null;
         run.apply(() => this.setState({ view }));
       }
-      await appSettings(this).fetchAppData();
-      await userStore(this).loadUserData();
+      await reloadStores(this);
     } finally {
       if (opening) this.opening = false;
     }

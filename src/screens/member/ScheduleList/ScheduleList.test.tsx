@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { apiFavoriteAction, apiUserReservation, apiUserWaitingList } from '../../../api/member';
 import { dialogQueue } from '../../../platform/dialogQueue';
-import * as toast from '../../../platform/toast';
-import type { CategorySchedule, ScheduleCategory } from '../../../stores/types';
+import type { ScheduleCategory } from '../../../stores/types';
 import { deferred as pending } from '../../../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
+import { scheduleTerm as term } from '../../../test/scheduleTerm';
+import { screenSpies } from '../../../test/screenSpies';
 import ScheduleList from '.';
 
 jest.mock('../../../api/member', () => ({
@@ -41,23 +41,6 @@ const strings = {
   pregled_prijava: 'Prijave',
   korisnici_rezervirali: 'Prijavljeni',
 };
-
-const term = (id: number, fields: Partial<CategorySchedule> = {}): CategorySchedule => ({
-  id,
-  categoryId: 1,
-  title: `Pilates ${id}`,
-  day: 'Petak',
-  date: '05.03.2027.',
-  timeFrom: '18:00',
-  timeTo: '19:00',
-  maxUsers: 12,
-  reservationsCount: 0,
-  hasSchedule: false,
-  requireSubscription: false,
-  reservations: [],
-  waitingList: [],
-  ...fields,
-});
 
 const FREE = 101;
 const HELD = 102;
@@ -115,20 +98,12 @@ async function book(id: number) {
 const listRefreshing = () =>
   screen.getByTestId('scheduleList.list').props.refreshControl.props.refreshing;
 
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies({ silentToasts: true });
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(apiUserReservation).mockResolvedValue({ success: true });
   jest.mocked(apiUserWaitingList).mockResolvedValue({ success: true });
   jest.mocked(apiFavoriteAction).mockResolvedValue({ success: true });
-  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  toastSpy.mockRestore();
-  log.mockRestore();
-  runInAction(() => dialogQueue.items.splice(0));
 });
 
 describe('booking a term', () => {
@@ -148,7 +123,7 @@ describe('booking a term', () => {
     expect(screen.getByTestId('dialog.title')).toHaveTextContent(question[0]);
     expect(screen.getByTestId('dialog.message')).toHaveTextContent(question[1]);
     await act(async () => fireEvent.press(screen.getByTestId('dialog.button.1')));
-    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith('success', text, 6000));
+    await waitFor(() => expect(spies.toast).toHaveBeenCalledWith('success', text, 6000));
     expect(apiUserReservation).toHaveBeenCalledTimes(1);
     expect(apiUserReservation).toHaveBeenCalledWith({ id, cancel: false });
     expect(fetchAppData).toHaveBeenCalledTimes(1);
@@ -165,7 +140,7 @@ describe('booking a term', () => {
     });
     await book(FREE);
     await flush();
-    expect(toastSpy).toHaveBeenCalledWith('success', 'Rezervirano', 6000);
+    expect(spies.toast).toHaveBeenCalledWith('success', 'Rezervirano', 6000);
     // The row shows the reloaded state.
     expect(screen.getByTestId(`scheduleList.term.${FREE}`)).toHaveTextContent(
       /Broj prijava: 0\/12/,
@@ -235,7 +210,7 @@ describe('booking a term', () => {
     await flush();
     fetchAppData.mockClear();
     await book(FULL);
-    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith('danger', text, 6000));
+    await waitFor(() => expect(spies.toast).toHaveBeenCalledWith('danger', text, 6000));
     expect(fetchAppData).toHaveBeenCalledTimes(1);
   });
 
@@ -251,7 +226,7 @@ describe('booking a term', () => {
       if (busy) await book(FREE);
       fireEvent.press(await screen.findByTestId(`scheduleList.term.${MEMBERS_ONLY}`));
       expect(dialogs()).toBe(0);
-      expect(toastSpy).toHaveBeenCalledWith('danger', 'Članstvo nije aktivno', 3000);
+      expect(spies.toast).toHaveBeenCalledWith('danger', 'Članstvo nije aktivno', 3000);
       await waitFor(() => expect(routeName()).toBe('Barcode'));
       expect(apiUserReservation).toHaveBeenCalledTimes(busy ? 1 : 0);
     },
@@ -274,7 +249,7 @@ describe('the waiting list', () => {
     await act(async () => call.resolve({ success: true }));
     expect(apiUserWaitingList).toHaveBeenCalledTimes(1);
     expect(apiUserWaitingList).toHaveBeenCalledWith({ categoryScheduleId: id });
-    expect(toastSpy.mock.calls).toEqual([['success', text, 10000]]);
+    expect(spies.toast.mock.calls).toEqual([['success', text, 10000]]);
     expect(fetchAppData).toHaveBeenCalledTimes(1);
     expect(dialogs()).toBe(0);
   });
@@ -286,7 +261,7 @@ describe('the waiting list', () => {
     fetchAppData.mockClear();
     fireEvent.press(await screen.findByTestId(`scheduleList.term.${FULL}.waitingList`));
     await flush();
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
     expect(fetchAppData).not.toHaveBeenCalled();
   });
 });
@@ -311,7 +286,7 @@ describe('the favourite star', () => {
     expect(apiFavoriteAction).toHaveBeenCalledTimes(1);
     expect(jest.mocked(apiFavoriteAction).mock.calls[0][0]).toStrictEqual(body);
     expect(loadUserData).toHaveBeenCalled();
-    expect(toastSpy).toHaveBeenCalledWith('success', text, 5000);
+    expect(spies.toast).toHaveBeenCalledWith('success', text, 5000);
     expect(screen.getByTestId('scheduleList.star')).toBeTruthy();
   });
 
@@ -320,7 +295,7 @@ describe('the favourite star', () => {
     mount();
     fireEvent.press(await screen.findByTestId('scheduleList.star'));
     expect(await screen.findByTestId('scheduleList.star')).toBeTruthy();
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
   });
 
   it('hideFavoritesApp hides the star', async () => {

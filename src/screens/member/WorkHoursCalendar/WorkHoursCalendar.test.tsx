@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { apiUserReservation, fetchCalendarAvailableDues } from '../../../api/member';
 import { dialogQueue } from '../../../platform/dialogQueue';
-import * as toast from '../../../platform/toast';
 import type { AvailableDue, ScheduleCategory } from '../../../stores/types';
 import { deferred as pending } from '../../../test/deferred';
 import { makeStore, renderScreen } from '../../../test/renderWithStore';
+import { screenSpies } from '../../../test/screenSpies';
 import WorkHoursCalendar from '.';
 
 jest.mock('../../../api/member', () => ({
@@ -83,8 +82,7 @@ async function chooseTrainer(id: number) {
   await waitFor(() => expect(icon()).toHaveTextContent(/./));
 }
 
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies({ silentToasts: true });
 beforeEach(() => {
   jest.clearAllMocks();
   // Only the clock is fixed; timers run as usual.
@@ -109,14 +107,9 @@ beforeEach(() => {
   });
   jest.mocked(fetchCalendarAvailableDues).mockResolvedValue(intervals);
   jest.mocked(apiUserReservation).mockResolvedValue({ success: true });
-  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
-  toastSpy.mockRestore();
-  log.mockRestore();
-  runInAction(() => dialogQueue.items.splice(0));
 });
 
 describe('a category without trainer choice', () => {
@@ -266,7 +259,7 @@ describe('booking an interval', () => {
     await screen.findByTestId('workHoursCalendar.interval.1');
     jest.mocked(fetchCalendarAvailableDues).mockResolvedValue([intervals[0]]);
     await bookSecond();
-    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith('success', 'Rezervirano', 6000));
+    await waitFor(() => expect(spies.toast).toHaveBeenCalledWith('success', 'Rezervirano', 6000));
     expect(apiUserReservation).toHaveBeenCalledTimes(1);
     expect(apiUserReservation).toHaveBeenCalledWith(
       {
@@ -312,7 +305,7 @@ describe('booking an interval', () => {
     mount(massage);
     await screen.findByTestId('workHoursCalendar.interval.1');
     await bookSecond();
-    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith('danger', text, 6000));
+    await waitFor(() => expect(spies.toast).toHaveBeenCalledWith('danger', text, 6000));
     expect(fetches()).toHaveLength(2);
     expect(shownIntervals()).toHaveLength(2);
   });

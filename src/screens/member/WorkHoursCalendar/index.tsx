@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { apiUserReservation, fetchCalendarAvailableDues } from '../../../api/member';
 import { fieldText } from '../../../app/fieldText';
-import { appSettings, userStore } from '../../../app/helpers';
+import { appSettings, reloadStores } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
@@ -93,8 +93,7 @@ class WorkHoursCalendar extends React.Component<Props, State> {
   // with one, nothing is fetched until a trainer is chosen, and the day stays as it was.
   loadAsync = async (): Promise<void> => {
     try {
-      await appSettings(this).fetchAppData();
-      await userStore(this).loadUserData();
+      await reloadStores(this);
       if (!this.category?.reserveByTrainer) await this.dateSelect(dayjs());
     } finally {
       if (this.mounted) this.setState({ opening: false });

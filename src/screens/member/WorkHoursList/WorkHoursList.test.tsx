@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { apiUserReservation } from '../../../api/member';
 import { dialogQueue } from '../../../platform/dialogQueue';
-import * as toast from '../../../platform/toast';
 import type {
   AvailableHour,
   CategoryTrainer,
@@ -13,6 +12,7 @@ import type {
 } from '../../../stores/types';
 import { deferred as pending } from '../../../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
+import { screenSpies } from '../../../test/screenSpies';
 import WorkHoursList from '.';
 
 jest.mock('../../../api/member', () => ({
@@ -141,18 +141,10 @@ const greyed = (day: number) => {
     .map((row) => String(row.props.accessibilityLabel).slice(0, 5));
 };
 
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies({ silentToasts: true });
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(apiUserReservation).mockResolvedValue({ success: true });
-  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  toastSpy.mockRestore();
-  log.mockRestore();
-  runInAction(() => dialogQueue.items.splice(0));
 });
 
 describe('the day cards', () => {
@@ -312,7 +304,7 @@ describe('a tap on a slot', () => {
   ])('%s, for a member without one: the toast and the member card', async (_name, categories) => {
     mount({ categories, user: inactive });
     fireEvent.press(await screen.findByTestId('workHoursList.day.0.slot.0'));
-    expect(toastSpy).toHaveBeenCalledWith('danger', 'Članstvo nije aktivno');
+    expect(spies.toast).toHaveBeenCalledWith('danger', 'Članstvo nije aktivno');
     await waitFor(() => expect(routeName()).toBe('Barcode'));
     expect(dialogQueue.items).toHaveLength(0);
   });
@@ -336,7 +328,11 @@ describe('a tap on a slot', () => {
   ])('%s: a toast and no dialog', async (_name, fields, index, text, duration) => {
     mount({ categories: [category(fields)] });
     fireEvent.press(await screen.findByTestId(`workHoursList.day.0.slot.${index}`));
-    expect(toastSpy).toHaveBeenCalledWith('danger', text, ...(duration === 3000 ? [] : [duration]));
+    expect(spies.toast).toHaveBeenCalledWith(
+      'danger',
+      text,
+      ...(duration === 3000 ? [] : [duration]),
+    );
     expect(dialogQueue.items).toHaveLength(0);
     expect(routeName()).toBe('WorkHoursList');
   });
@@ -370,7 +366,7 @@ describe('a tap on a slot', () => {
       false,
     );
     expect(fetchAppData).toHaveBeenCalledTimes(1);
-    expect(toastSpy).toHaveBeenCalledWith('success', 'Rezervirano', 6000);
+    expect(spies.toast).toHaveBeenCalledWith('success', 'Rezervirano', 6000);
   });
 
   it.each([
@@ -384,7 +380,7 @@ describe('a tap on a slot', () => {
     fetchAppData.mockClear();
     fireEvent.press(slotOf(0, 0));
     await act(async () => fireEvent.press(screen.getByTestId('dialog.button.1')));
-    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith('danger', text, 6000));
+    await waitFor(() => expect(spies.toast).toHaveBeenCalledWith('danger', text, 6000));
     expect(fetchAppData).toHaveBeenCalledTimes(1);
     expect(routeName()).toBe('WorkHoursList');
   });

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { apiUserReservation } from '../../../api/member';
 import { fieldText } from '../../../app/fieldText';
-import { appSettings, navigation_reset, userStore } from '../../../app/helpers';
+import { appSettings, navigation_reset, reloadStores, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { PageTitle } from '../../../components/PageTitle';
@@ -81,8 +81,7 @@ class WorkHoursList extends React.Component<Props, State> {
   };
 
   private async refresh(): Promise<void> {
-    await appSettings(this).fetchAppData();
-    await userStore(this).loadUserData();
+    await reloadStores(this);
   }
 
   // Marks the slots on a copy (the store's record stays as it came); the second trainer's

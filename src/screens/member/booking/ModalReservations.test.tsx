@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import React, { useState } from 'react';
 
 import {
@@ -7,10 +6,9 @@ import {
   createLocalCalendar,
   requestCalendarPermission,
 } from '../../../platform/calendar';
-import { dialogQueue } from '../../../platform/dialogQueue';
-import * as toast from '../../../platform/toast';
 import type { TermSignUp, WorkHoursReservation } from '../../../stores/types';
 import { currentRoute, renderScreen } from '../../../test/renderWithStore';
+import { screenSpies } from '../../../test/screenSpies';
 import type { SignUpEntry } from './ModalReservations';
 import { ModalReservations } from './ModalReservations';
 
@@ -79,21 +77,13 @@ async function mount({ entries, trainer, calendarSave }: Options) {
 const confirm = () => fireEvent.press(screen.getByTestId('dialog.button.1'));
 const flush = () => act(async () => undefined);
 
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies({ silentToasts: true });
 beforeEach(() => {
   jest.clearAllMocks();
   let calendars = 0;
   jest.mocked(requestCalendarPermission).mockResolvedValue(true);
   jest.mocked(createLocalCalendar).mockImplementation(async () => `calendar-${++calendars}`);
   jest.mocked(addEvent).mockResolvedValue('event');
-  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  toastSpy.mockRestore();
-  log.mockRestore();
-  runInAction(() => dialogQueue.items.splice(0));
 });
 
 describe('the sign-ups of a class term', () => {
@@ -128,7 +118,7 @@ describe('adding appointments to the phone calendar', () => {
     // The window closes at once; the adding goes on.
     expect(onClose).toHaveBeenCalledTimes(1);
     await waitFor(() =>
-      expect(toastSpy).toHaveBeenCalledWith('success', 'Dodano u kalendar', 5000),
+      expect(spies.toast).toHaveBeenCalledWith('success', 'Dodano u kalendar', 5000),
     );
     const title = 'Osobni trening: Ana Horvat - Marko Kovač';
     expect(createLocalCalendar).toHaveBeenCalledWith({
@@ -167,10 +157,10 @@ describe('adding appointments to the phone calendar', () => {
     await mount({ entries, calendarSave: true });
     fireEvent.press(screen.getByTestId('signUps.addAll'));
     confirm();
-    await waitFor(() => expect(toastSpy).toHaveBeenCalled());
+    await waitFor(() => expect(spies.toast).toHaveBeenCalled());
     expect(createLocalCalendar).toHaveBeenCalledTimes(4);
     expect(new Set(jest.mocked(addEvent).mock.calls.map(([id]) => id)).size).toBe(4);
-    expect(toastSpy.mock.calls).toEqual([['success', 'Dodano u kalendar', 5000]]);
+    expect(spies.toast.mock.calls).toEqual([['success', 'Dodano u kalendar', 5000]]);
   });
 
   it.each([
@@ -185,16 +175,16 @@ describe('adding appointments to the phone calendar', () => {
     await flush();
     expect(requestCalendarPermission).toHaveBeenCalled();
     expect(createLocalCalendar).not.toHaveBeenCalled();
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
   });
 
   it('an appointment without a date is skipped; the others are added with one toast', async () => {
     await mount({ entries: [appointment({ date: undefined }), appointment()], calendarSave: true });
     fireEvent.press(screen.getByTestId('signUps.addAll'));
     confirm();
-    await waitFor(() => expect(toastSpy).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(spies.toast).toHaveBeenCalledTimes(1));
     expect(createLocalCalendar).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalled();
+    expect(spies.log).toHaveBeenCalled();
   });
 
   it('an appointment without an end alone shows no toast', async () => {
@@ -204,7 +194,7 @@ describe('adding appointments to the phone calendar', () => {
     await flush();
     await flush();
     expect(addEvent).not.toHaveBeenCalled();
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
   });
 
   it('cancelling the dialog adds nothing and keeps the window', async () => {

@@ -13,10 +13,10 @@ import {
   requestCameraPermission,
   takePhoto,
 } from '../../../platform/pickers';
-import * as toast from '../../../platform/toast';
 import type { ChatMessage } from '../../../stores/types';
 import { deferred } from '../../../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
+import { screenSpies } from '../../../test/screenSpies';
 import Chat from '.';
 
 jest.mock('../../../api/member', () => ({
@@ -92,8 +92,7 @@ const sends = () => fetchMock.mock.calls.filter(([, fetch]) => !fetch);
 
 // The server: every fetch answers `answer()`, every send succeeds.
 let answer: () => Promise<unknown>;
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies();
 beforeEach(() => {
   jest.clearAllMocks();
   answer = async () => conversation();
@@ -101,12 +100,6 @@ beforeEach(() => {
   jest.mocked(apiUserMessagesReadOut).mockResolvedValue({});
   jest.mocked(apiAdminUserMessagesReadOut).mockResolvedValue({});
   jest.mocked(apiSendChatDocument).mockResolvedValue({ data: { success: true } } as never);
-  toastSpy = jest.spyOn(toast, 'showToast');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  toastSpy.mockRestore();
-  log.mockRestore();
 });
 
 interface MountOptions {
@@ -223,7 +216,7 @@ describe('sending a text', () => {
     expect(await screen.findByText('Vidimo se')).toBeTruthy();
     expect(input().props.value).toBe('');
     expect(fetches()).toHaveLength(2);
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
   });
 
   it('a refused send keeps the text and says so for 5000 ms', async () => {
@@ -235,7 +228,7 @@ describe('sending a text', () => {
     type('Bok');
     fireEvent.press(screen.getByTestId('chat.send'));
     await settle();
-    expect(toastSpy).toHaveBeenCalledWith('danger', 'Slanje nije uspjelo.', 5000);
+    expect(spies.toast).toHaveBeenCalledWith('danger', 'Slanje nije uspjelo.', 5000);
     expect(input().props.value).toBe('Bok');
     expect(screen.getByTestId('chat.send')).toBeTruthy();
   });
@@ -248,7 +241,7 @@ describe('sending a text', () => {
     fireEvent.press(screen.getByTestId('chat.send'));
     await settle();
     expect(sends()).toHaveLength(1);
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
     expect(input().props.value).toBe('');
     expect(screen.getByTestId('chat.message.0')).toBeTruthy();
   });
@@ -403,7 +396,7 @@ describe('attachments', () => {
     documentOf('notes.txt', option === 'document' && duration ? 30000000 : 2000);
     await openSheet();
     await choose(option);
-    expect(toastSpy).toHaveBeenCalledWith('warning', text, duration);
+    expect(spies.toast).toHaveBeenCalledWith('warning', text, duration);
     expect(screen.getByText('Odaberite opciju')).toBeTruthy();
   });
 
@@ -425,7 +418,7 @@ describe('attachments', () => {
     await openSheet();
     await choose('camera');
     expect(takePhoto).not.toHaveBeenCalled();
-    expect(toastSpy).toHaveBeenCalledWith('warning', 'Dopusti pristup kameri', 6000);
+    expect(spies.toast).toHaveBeenCalledWith('warning', 'Dopusti pristup kameri', 6000);
     expect(screen.getByText('Odaberite opciju')).toBeTruthy();
   });
 
@@ -434,7 +427,7 @@ describe('attachments', () => {
     await openSheet();
     await choose('gallery');
     expect(screen.getByText('Odaberite opciju')).toBeTruthy();
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
   });
 
   it('a pending photo stays pending when the sheet is closed and opened again', async () => {
@@ -480,7 +473,7 @@ describe('attachments', () => {
     await choose('gallery');
     fireEvent.press(screen.getByTestId('chat.sheet.send'));
     await settle();
-    expect(toastSpy).toHaveBeenCalledWith('danger', text, 6000);
+    expect(spies.toast).toHaveBeenCalledWith('danger', text, 6000);
     expect(screen.queryByTestId('chat.sheet')).toBeNull();
     fireEvent.press(screen.getByTestId('chat.attach'));
     expect(screen.getByText('Odaberite opciju')).toBeTruthy();

@@ -2,7 +2,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { appSettings, userStore } from '../../../app/helpers';
+import { appSettings, reloadStores, userStore } from '../../../app/helpers';
 import { ListItem } from '../../../components/ListItem';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -23,8 +23,7 @@ class ChatCategory extends React.Component<Props> {
     reloadOnNotification: true,
     loadOnOpen: false,
     load: async () => {
-      await appSettings(this).fetchAppData();
-      await userStore(this).loadUserData();
+      await reloadStores(this);
     },
   });
 

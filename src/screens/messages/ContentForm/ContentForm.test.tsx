@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import * as admin from '../../../api/admin';
 import { http, removeBearer, setBearer } from '../../../api/client';
@@ -10,10 +9,10 @@ import { openInAppBrowser } from '../../../platform/browser';
 import { dialogQueue } from '../../../platform/dialogQueue';
 import { fileSize } from '../../../platform/files';
 import { pickImage } from '../../../platform/pickers';
-import * as toast from '../../../platform/toast';
 import type { ContentItem } from '../../../stores/types';
 import { deferred } from '../../../test/deferred';
 import { currentRoute, renderScreen } from '../../../test/renderWithStore';
+import { screenSpies } from '../../../test/screenSpies';
 import ContentForm from '.';
 
 jest.mock('../../../platform/pickers', () => ({ pickImage: jest.fn() }));
@@ -67,8 +66,7 @@ const stored: ContentItem = {
 
 let answer: (seen: Seen) => Reply | Promise<Reply>;
 let fake: Awaited<ReturnType<typeof startFake>>;
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies();
 
 beforeAll(async () => {
   fake = await startFake((seen) => answer(seen));
@@ -80,14 +78,9 @@ beforeEach(() => {
   answer = () => ({ status: 200, body: { success: true } });
   http.defaults.baseURL = `${fake.url}api/`;
   setBearer('staff-token');
-  toastSpy = jest.spyOn(toast, 'showToast');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   removeBearer();
-  toastSpy.mockRestore();
-  log.mockRestore();
-  runInAction(() => dialogQueue.items.splice(0));
 });
 
 function mount(params: object | undefined) {
@@ -139,7 +132,7 @@ describe('the editor', () => {
       ['openDirectLink', 'false'],
     ]);
     await waitFor(() => expect(routeName()).toBe('Content'));
-    expect(toastSpy).toHaveBeenCalledWith('success', 'Uspješno spremljeno.');
+    expect(spies.toast).toHaveBeenCalledWith('success', 'Uspješno spremljeno.');
   });
 
   it.each([
@@ -164,7 +157,7 @@ describe('the editor', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('contentForm.pickImage')));
     expect(pickImage).toHaveBeenCalledWith({ crop: true });
     expect(screen.queryByTestId('contentForm.removeImage')).toBeNull();
-    expect(toastSpy).toHaveBeenCalledWith('success', 'Slika je odabrana.', 7000);
+    expect(spies.toast).toHaveBeenCalledWith('success', 'Slika je odabrana.', 7000);
     await save();
     expect(part('image')).toBe('file:nova.jpg');
     expect(part('contentId')).toBe('7');
@@ -178,9 +171,9 @@ describe('the editor', () => {
     mount({ content: stored, contentId: 7 });
     await act(async () => fireEvent.press(await screen.findByTestId('contentForm.pickImage')));
     if (taken) {
-      expect(toastSpy).toHaveBeenCalledWith('success', 'Slika je odabrana.', 7000);
+      expect(spies.toast).toHaveBeenCalledWith('success', 'Slika je odabrana.', 7000);
     } else {
-      expect(toastSpy).toHaveBeenCalledWith('warning', 'Datoteka je prevelika. 10MB', 15000);
+      expect(spies.toast).toHaveBeenCalledWith('warning', 'Datoteka je prevelika. 10MB', 15000);
     }
     await save();
     expect(part('image')).toBe(taken ? 'file:nova.jpg' : 'vijest-pilates.jpg');
@@ -216,7 +209,7 @@ describe('the editor', () => {
       ['deleteImage', 'true'],
     ]);
     await waitFor(() => expect(routeName()).toBe('Content'));
-    expect(toastSpy).toHaveBeenCalledWith('success', 'Uspješno obrisano.');
+    expect(spies.toast).toHaveBeenCalledWith('success', 'Uspješno obrisano.');
   });
 
   it('deleting asks first and sends delete "true"', async () => {
@@ -280,7 +273,7 @@ describe('a refused request', () => {
     await screen.findByTestId('contentForm.save');
     if (action === 'save') await save();
     else fireEvent.press(screen.getByTestId('contentForm.removeImage'));
-    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith('danger', text, ms));
+    await waitFor(() => expect(spies.toast).toHaveBeenCalledWith('danger', text, ms));
     expect(routeName()).toBe('ContentForm');
     expect(screen.getByTestId('contentForm.title').props.value).toBe('Novi termini');
   });
@@ -308,9 +301,9 @@ describe('a refused request', () => {
         fireEvent.press(screen.getByTestId('dialog.button.1'));
       } else fireEvent.press(screen.getByTestId('contentForm.removeImage'));
       await waitFor(() =>
-        expect(toastSpy).toHaveBeenCalledWith('danger', 'Slanje nije uspjelo.', ms),
+        expect(spies.toast).toHaveBeenCalledWith('danger', 'Slanje nije uspjelo.', ms),
       );
-      expect(toastSpy).toHaveBeenCalledTimes(1);
+      expect(spies.toast).toHaveBeenCalledTimes(1);
       expect(routeName()).toBe('ContentForm');
       answer = () => ({ status: 200, body: { success: true } });
       await save();

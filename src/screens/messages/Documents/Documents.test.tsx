@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { http, removeBearer, setBearer } from '../../../api/client';
 import type { Reply, Seen } from '../../../api/testSupport';
@@ -8,10 +7,10 @@ import { uploadsUrl } from '../../../app/helpers';
 import { openInAppBrowser } from '../../../platform/browser';
 import { dialogQueue } from '../../../platform/dialogQueue';
 import { pickDocument } from '../../../platform/pickers';
-import * as toast from '../../../platform/toast';
 import type { DocumentEntry } from '../../../stores/types';
 import { deferred } from '../../../test/deferred';
 import { makeStore, renderScreen } from '../../../test/renderWithStore';
+import { screenSpies } from '../../../test/screenSpies';
 import Documents from '.';
 
 jest.mock('../../../platform/pickers', () => ({ pickDocument: jest.fn() }));
@@ -50,8 +49,7 @@ const signed: DocumentEntry = {
 
 let answer: (seen: Seen) => Reply | Promise<Reply>;
 let fake: Awaited<ReturnType<typeof startFake>>;
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies();
 
 beforeAll(async () => {
   fake = await startFake((seen) => answer(seen));
@@ -63,14 +61,9 @@ beforeEach(() => {
   answer = () => ({ status: 200, body: { success: true } });
   http.defaults.baseURL = `${fake.url}api/`;
   setBearer('member-token');
-  toastSpy = jest.spyOn(toast, 'showToast');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   removeBearer();
-  toastSpy.mockRestore();
-  log.mockRestore();
-  runInAction(() => dialogQueue.items.splice(0));
 });
 
 // The server's documents before and after the upload; the reloads bring the second list.
@@ -173,7 +166,7 @@ describe('signing', () => {
     mount([toSign]);
     await screen.findByTestId(row(0));
     await sign(0, { uri: 'file:///cache/slika.png', name: 'slika.png', size: 10 });
-    expect(toastSpy).toHaveBeenCalledWith('danger', 'Odaberite PDF.', 10000);
+    expect(spies.toast).toHaveBeenCalledWith('danger', 'Odaberite PDF.', 10000);
     expect(dialogQueue.items).toHaveLength(0);
     expect(fake.seen).toHaveLength(0);
   });
@@ -187,7 +180,7 @@ describe('signing', () => {
     expect(screen.getByTestId('dialog.message').props.children).toBe('Poslati datoteku?');
     await act(async () => fireEvent.press(screen.getByTestId('dialog.button.1')));
     await waitFor(() =>
-      expect(toastSpy).toHaveBeenCalledWith('success', 'Uspješno poslano.', 4000),
+      expect(spies.toast).toHaveBeenCalledWith('success', 'Uspješno poslano.', 4000),
     );
     expect(formParts(fake.seen[0].body)).toEqual([
       ['docsId', '2'],
@@ -206,7 +199,7 @@ describe('signing', () => {
     await sign(0, PDF);
     await act(async () => fireEvent.press(screen.getByTestId('dialog.button.1')));
     await waitFor(() =>
-      expect(toastSpy).toHaveBeenCalledWith('danger', 'Učitavanje nije uspjelo.', 10000),
+      expect(spies.toast).toHaveBeenCalledWith('danger', 'Učitavanje nije uspjelo.', 10000),
     );
     expect(fetchAppData).not.toHaveBeenCalled();
     expect(screen.getByTestId(row(0, '.sign'))).toBeTruthy();
@@ -218,10 +211,10 @@ describe('signing', () => {
     await sign(0, PDF);
     await act(async () => fireEvent.press(screen.getByTestId('dialog.button.1')));
     await waitFor(() =>
-      expect(toastSpy).toHaveBeenCalledWith('success', 'Uspješno poslano.', 4000),
+      expect(spies.toast).toHaveBeenCalledWith('success', 'Uspješno poslano.', 4000),
     );
-    expect(toastSpy).not.toHaveBeenCalledWith('danger', expect.anything(), expect.anything());
-    expect(log.mock.calls.map((call) => String(call[0])).join('\n')).toContain('reload');
+    expect(spies.toast).not.toHaveBeenCalledWith('danger', expect.anything(), expect.anything());
+    expect(spies.log.mock.calls.map((call) => String(call[0])).join('\n')).toContain('reload');
   });
 
   it('two overlapping uploads keep each row’s spinner until its own upload ends', async () => {
@@ -243,10 +236,10 @@ describe('signing', () => {
     expect(spinning()).toEqual([true, true]);
     expect(screen.queryByTestId(row(1, '.sign'))).toBeNull();
     await act(async () => replies.get('2')!.resolve({ status: 200, body: { success: true } }));
-    await waitFor(() => expect(toastSpy).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(spies.toast).toHaveBeenCalledTimes(1));
     expect(spinning()).toEqual([false, true]);
     await act(async () => replies.get('3')!.resolve({ status: 200, body: { success: true } }));
-    await waitFor(() => expect(toastSpy).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(spies.toast).toHaveBeenCalledTimes(2));
     expect(spinning()).toEqual([false, false]);
   });
 
@@ -255,7 +248,7 @@ describe('signing', () => {
     await screen.findByTestId(row(0));
     await sign(0, undefined as unknown as object);
     expect(dialogQueue.items).toHaveLength(0);
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
   });
 });
 
@@ -289,7 +282,7 @@ describe('removing a signed copy', () => {
     expect(formParts(fake.seen[0].body)).toEqual(parts);
     expect(fake.seen[0].body).not.toContain('filename=');
     expect(order).toEqual(['settings', 'user']);
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
   });
 
   it('the trash of a copy being removed takes no tap', async () => {
@@ -314,7 +307,7 @@ describe('removing a signed copy', () => {
     // (A boolean: a failed match would print the whole element on every try.)
     await waitFor(() => expect(screen.queryByTestId(row(0, '.loading')) === null).toBe(true));
     expect(screen.getByTestId(row(0, '.openSigned'))).toBeTruthy();
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
   });
 });
 

@@ -9,8 +9,8 @@ import {
   appSettings,
   openHtmlLink,
   openWebBrowser,
+  reloadStores,
   uploadsUrl,
-  userStore,
 } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { PageTitle } from '../../../components/PageTitle';
@@ -42,7 +42,7 @@ class Documents extends React.Component<Props, State> {
   private loader = new ScreenLoader({
     name: 'Documents',
     loadOnOpen: false,
-    load: () => this.reloadStores(),
+    load: () => reloadStores(this),
   });
 
   componentDidMount() {
@@ -51,11 +51,6 @@ class Documents extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.loader.stop();
-  }
-
-  async reloadStores() {
-    await appSettings(this).fetchAppData();
-    await userStore(this).loadUserData();
   }
 
   setBusy(docsId: Id, on: boolean) {
@@ -108,7 +103,7 @@ class Documents extends React.Component<Props, State> {
       return;
     }
     try {
-      await this.reloadStores();
+      await reloadStores(this);
     } catch (error) {
       logError('Documents reload after an upload', error);
     }
@@ -128,7 +123,7 @@ class Documents extends React.Component<Props, State> {
           this.setBusy(document.id, true);
           try {
             await apiUploadDocs(document.id, null, true, document.signed?.id);
-            await this.reloadStores();
+            await reloadStores(this);
           } catch (error) {
             logError('Signed copy removal', error);
           }

@@ -10,6 +10,7 @@ import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { PageTitle } from '../../../components/PageTitle';
 import { PressableText } from '../../../components/PressableText';
+import { ShowMoreLink } from '../../../components/ShowMoreLink';
 import type { ScreenProps } from '../../../navigation/routes';
 import { showDialog } from '../../../platform/dialog';
 import type { UserNotificationEntry } from '../../../stores/types';
@@ -225,10 +226,8 @@ class Notifications extends React.Component<Props, State> {
           }
           ListFooterComponent={
             showsMore(entries.length, pagination) ? (
-              <PressableText
+              <ShowMoreLink
                 testID="notifications.more"
-                title={strings.prikazi_vise}
-                textColor={colors.primary}
                 style={styles.more}
                 onPress={this.showMore}
               />
@@ -256,5 +255,5 @@ const styles = StyleSheet.create({
   headerButtons: { alignItems: 'flex-end' },
   headerButton: { fontSize: 14 },
   empty: { textAlign: 'center', fontSize: 16, marginTop: 40 },
-  more: { alignSelf: 'center', marginTop: 10 },
+  more: { marginTop: 10 },
 });

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { apiAdminSendNotification } from '../../../api/admin';
 import { dialogQueue } from '../../../platform/dialogQueue';
+import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/renderWithStore';
 import SendNotifications from '.';
 
@@ -120,32 +121,28 @@ describe('sending', () => {
   });
 
   it('an input edited while the broadcast went out keeps the new text; the other empties', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    jest
-      .mocked(apiAdminSendNotification)
-      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const reply = deferred();
+    jest.mocked(apiAdminSendNotification).mockReturnValue(reply.promise);
     await fill('Naslov', 'Tekst');
     send();
     fireEvent.press(screen.getByTestId('dialog.button.1'));
     fireEvent.changeText(textInput(), 'Tekst sljedeće obavijesti');
-    await act(async () => answer({ success: true }));
+    await act(async () => reply.resolve({ success: true }));
     expect(titleInput().props.value).toBe('');
     expect(textInput().props.value).toBe('Tekst sljedeće obavijesti');
     expect(shownToasts()).toEqual([['success', 'Uspješno poslano.']]);
   });
 
   it('while the request runs the spinner shows and a second tap does nothing', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    jest
-      .mocked(apiAdminSendNotification)
-      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const reply = deferred();
+    jest.mocked(apiAdminSendNotification).mockReturnValue(reply.promise);
     await fill('Naslov', 'Tekst');
     send();
     fireEvent.press(screen.getByTestId('dialog.button.1'));
     expect(await screen.findByTestId('sendNotifications.loading')).toBeTruthy();
     send();
     expect(screen.queryByTestId('dialog')).toBeNull();
-    await act(async () => answer({ success: true }));
+    await act(async () => reply.resolve({ success: true }));
     expect(apiAdminSendNotification).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('sendNotifications.loading')).toBeNull();
   });

@@ -2,7 +2,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { appSettings, openTarget, userStore } from '../../../app/helpers';
+import { appSettings, openTarget, reloadStores, userStore } from '../../../app/helpers';
 import { ListItem } from '../../../components/ListItem';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -20,8 +20,7 @@ class Administrator extends React.Component<Props> {
     name: 'Administrator',
     loadOnOpen: false,
     load: async () => {
-      await appSettings(this).fetchAppData();
-      await userStore(this).loadUserData();
+      await reloadStores(this);
     },
   });
 

@@ -1,5 +1,6 @@
 // The three logs of a member's record that staff read, each drawn the same way: one card per
 // entry with the table's icon, title and subtitles, and for arrivals a few labelled lines.
+import { readObjects } from '../../../stores/readList';
 import type { ArrivalLogEntry, StaffNotificationEntry, UserLogEntry } from '../../../stores/types';
 
 type Palette = Record<string, string | undefined>;
@@ -75,8 +76,5 @@ export const arrivalLog: LogTable<ArrivalLogEntry> = {
 // The log's entries in the server's order; a record without the field has none, and an entry
 // that is no object is left out.
 export function logEntries(record: Record<string, unknown> | undefined, table: LogTable): object[] {
-  const list = record?.[table.field];
-  return Array.isArray(list)
-    ? list.filter((entry): entry is object => !!entry && typeof entry === 'object')
-    : [];
+  return readObjects(record?.[table.field]);
 }

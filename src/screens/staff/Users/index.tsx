@@ -11,8 +11,8 @@ import { AppText } from '../../../components/AppText';
 import { CheckboxItem } from '../../../components/CheckboxItem';
 import { Input } from '../../../components/Input';
 import { PageTitle } from '../../../components/PageTitle';
-import { PressableText } from '../../../components/PressableText';
 import { SelectButton } from '../../../components/SelectButton';
+import { ShowMoreLink } from '../../../components/ShowMoreLink';
 import type { ScreenProps } from '../../../navigation/routes';
 import { getItem, setItem } from '../../../platform/storage';
 import type { UserListEntry } from '../../../stores/types';
@@ -250,9 +250,7 @@ class Users extends React.Component<Props, State> {
   }
 
   render() {
-    const settings = appSettings(this);
-    const strings = settings.strings ?? {};
-    const colors = settings.colors ?? {};
+    const colors = appSettings(this).colors ?? {};
     const { navigation } = this.props;
     const { users, pagination } = this.state;
     const { loaded } = this.loader;
@@ -285,13 +283,7 @@ class Users extends React.Component<Props, State> {
             }
             ListFooterComponent={
               loaded && showsMore(users.length, pagination) ? (
-                <PressableText
-                  testID="users.more"
-                  title={strings.prikazi_vise}
-                  textColor={colors.primary}
-                  style={styles.more}
-                  onPress={this.showMore}
-                />
+                <ShowMoreLink testID="users.more" onPress={this.showMore} />
               ) : null
             }
           />
@@ -310,6 +302,5 @@ const styles = StyleSheet.create({
   caption: { fontSize: 14, marginTop: 10, marginBottom: 5 },
   filters: { flexDirection: 'row', marginHorizontal: -5 },
   filter: { flex: 1, marginHorizontal: 5 },
-  more: { alignSelf: 'center' },
   spinner: { marginTop: 40 },
 });
