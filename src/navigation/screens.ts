@@ -63,4 +63,9 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   User: fromGroup(memberScreens, 'User'),
   Reservations: () => import('../screens/staff/Reservations'),
   ScheduleForm: () => import('../screens/staff/ScheduleForm'),
+  UserMembershipSettings: fromGroup(memberScreens, 'UserMembershipSettings'),
+  UserMembershipHistory: fromGroup(memberScreens, 'UserMembershipHistory'),
+  MemebershipsHistory: fromGroup(memberScreens, 'MemebershipsHistory'),
+  UserPackageForm: () => import('../screens/staff/UserPackageForm'),
+  UserPackageNew: () => import('../screens/staff/UserPackageNew'),
 };
