@@ -8,13 +8,13 @@ import http from 'node:http';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createDevServer } = require('../server');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const {
   FIRST_ID,
   FIRST_APPOINTMENT_ID,
   FIRST_HISTORY_ID,
   FIRST_TERM_ID,
   generateClub,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
 } = require('./generatedClub');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { dayText, resolveSeedDates } = require('./settingsDocument');

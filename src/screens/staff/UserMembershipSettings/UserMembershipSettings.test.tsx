@@ -341,7 +341,7 @@ describe('the actions', () => {
     expect(screen.getByTestId('membershipSettings.busy')).toBeTruthy();
     fetchMember.mockResolvedValue({ ...ana, membershipArrivalCount: 3 } as StaffUserRecord);
     await act(async () => call.resolve({ ...ana, membershipArrivalCount: 3 }));
-    expect(apiAdminConfirmArrival.mock.calls).toEqual([[{ userId: 1 }]]);
+    expect(jest.mocked(apiAdminConfirmArrival).mock.calls).toEqual([[{ userId: 1 }]]);
     expect(screen.getByText('Preostalo: 3')).toBeTruthy();
     expect(text(count('input3'))).toBe('3');
     expect(toastSpy).toHaveBeenCalledWith('success', 'Dolazak potvrđen.', 5000);

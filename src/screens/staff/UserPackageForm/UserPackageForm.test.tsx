@@ -86,7 +86,7 @@ describe('the body of a save', () => {
     [
       'the switch on and off again',
       { ...entry, membershipActive: false },
-      () => {
+      (): void => {
         fireEvent.press(screen.getByTestId('packageForm.active.switch'));
         fireEvent.press(screen.getByTestId('packageForm.active.switch'));
       },
@@ -101,13 +101,13 @@ describe('the body of a save', () => {
     [
       'eight digits typed into an empty date',
       { ...entry, membershipValid: '' },
-      () => fireEvent.changeText(screen.getByTestId('packageForm.valid'), '15032027'),
+      (): void => fireEvent.changeText(screen.getByTestId('packageForm.valid'), '15032027'),
       { membershipValid: '15/03/2027' },
     ],
     [
       'typed counts',
       entry,
-      () => {
+      (): void => {
         fireEvent.changeText(screen.getByTestId('packageForm.allowed'), '12');
         fireEvent.changeText(screen.getByTestId('packageForm.left'), '');
       },

@@ -131,15 +131,15 @@ describe('after the addition', () => {
             screenOptions={{ headerShown: false }}
           >
             <Stack.Screen name="UserMembershipSettings" component={Placeholder} />
-            <Stack.Screen name="UserPackageNew" component={UserPackageNew} />
-            <Stack.Screen name="UserPackageForm" component={UserPackageForm} />
+            <Stack.Screen name="UserPackageNew" component={UserPackageNew as never} />
+            <Stack.Screen name="UserPackageForm" component={UserPackageForm as never} />
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
       </Provider>,
     );
   }
-  const stack = () => navigationRef.getRootState().routes.map((route) => route.name);
+  const stack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 
   it('edits the reply in the form, whose save returns to the one membership screen', async () => {
     mountStack();
