@@ -196,7 +196,10 @@ class MemebershipsHistory extends React.Component<Props, State> {
           </Pressable>
         </View>
         {showDatePicker ? (
-          <View style={[styles.picker, { backgroundColor: colors.white }]}>
+          <View
+            testID="history.pickerCard"
+            style={[styles.picker, { backgroundColor: colors.white }]}
+          >
             <DatePicker
               testID="history.picker"
               mode="range"
