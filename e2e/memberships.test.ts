@@ -56,7 +56,7 @@ describe('memberships', () => {
     await expect(field('month').inputValue()).resolves.toBe(month);
 
     // Back on the card, which reloads on its return.
-    await page.getByTestId('header.left').click();
+    await page.getByTestId('membershipSettings').getByTestId('header.left').click();
     await page
       .getByTestId('user.membership')
       .getByText(`${strings.clanstvo_aktivirano} ${extended}`)
