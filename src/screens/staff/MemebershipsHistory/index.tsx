@@ -175,7 +175,7 @@ class MemebershipsHistory extends React.Component<Props, State> {
             testID="history.unpaid"
             accessibilityRole="button"
             accessibilityLabel={strings.prikazi_sve_neplacene}
-            accessibilityState={{ selected: showAllUnPaid }}
+            aria-selected={showAllUnPaid}
             onPress={this.toggleUnpaid}
             style={[
               styles.unpaid,
