@@ -612,12 +612,19 @@ const UNPAID_ROW =
 // The history opened (as from the hub) with this month's periods shown, then the unpaid
 // button tapped: the ms from the tap to the first row of the unpaid list.
 async function historyRun(browser, origin) {
-  const { page, context } = await staffPage(
-    browser,
-    origin,
-    { openRoute: 'MemebershipsHistory' },
-    '[data-testid^="history.period."]',
-  );
+  const open = () =>
+    staffPage(
+      browser,
+      origin,
+      { openRoute: 'MemebershipsHistory' },
+      '[data-testid^="history.period."]',
+    );
+  // The sign-in may go out on a kept-alive connection to the previous stand-in on this port,
+  // which that one closed: once more, on a new connection.
+  const { page, context } = await open().catch((error) => {
+    if (error?.cause?.code !== 'UND_ERR_SOCKET') throw error;
+    return open();
+  });
   try {
     await page.evaluate(watchTaps);
     return await tapUntil(page, 'history.unpaid', UNPAID_ROW);
