@@ -52,8 +52,27 @@ const list = () => screen.getByTestId('history.list');
 const pick = (change: { startDate?: Date; endDate?: Date }) =>
   act(async () => screen.UNSAFE_getAllByProps({ mode: 'range' })[0].props.onChange(change));
 
+// Only the clock's date is set; timers stay real, as in the app.
 function today(date: Date) {
-  jest.useFakeTimers({ now: date, advanceTimers: true });
+  jest.useFakeTimers({
+    now: date,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
 }
 
 async function mount() {
