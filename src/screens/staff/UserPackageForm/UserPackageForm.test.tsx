@@ -5,6 +5,7 @@ import { apiAdminUserPackageForm } from '../../../api/admin';
 import { dialogQueue } from '../../../platform/dialogQueue';
 import * as toast from '../../../platform/toast';
 import type { UserPackageEntry } from '../../../stores/types';
+import { deferred } from '../../../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
 import UserPackageForm from '.';
 
@@ -161,5 +162,19 @@ describe('the outcome', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('packageForm.save')).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('leaving while the save runs', () => {
+  it('the outcome still shows and nothing opens over where the user went', async () => {
+    const call = deferred<unknown>();
+    saveForm.mockReturnValueOnce(call.promise as never);
+    const { navigation } = mount(entry);
+    await screen.findByTestId('packageForm.save');
+    await save();
+    await act(async () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    await act(async () => call.resolve({ success: true }));
+    expect(toastSpy).toHaveBeenCalledWith('success', 'Spremljeno.');
+    expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['Home']);
   });
 });

@@ -56,9 +56,23 @@ class UserPackageForm extends React.Component<Props, State> {
   // From the save tap until its dialog is answered and the call has ended.
   private saving = false;
 
+  // The screen has closed or another is shown over it.
+  private left = false;
+  private stops: (() => void)[] = [];
+
   componentDidMount() {
+    const { navigation } = this.props;
+    this.stops.push(
+      navigation.addListener('blur', () => (this.left = true)),
+      navigation.addListener('focus', () => (this.left = false)),
+    );
     // Opened without an entry (a notification may open any route): nothing to edit here.
-    if (!this.entry) goBack(this.props.navigation);
+    if (!this.entry) goBack(navigation);
+  }
+
+  componentWillUnmount() {
+    this.left = true;
+    this.stops.forEach((stop) => stop());
   }
 
   save = () => {
@@ -86,8 +100,9 @@ class UserPackageForm extends React.Component<Props, State> {
       this.saving = false;
     }
     showToast('success', strings.uspjesno_spremljeno);
-    // Back to the membership screen below (opening it anew would stack a second one).
-    this.props.navigation.popTo('UserMembershipSettings', { userId });
+    // Back to the membership screen below (opening it anew would stack a second one), unless
+    // the user has gone elsewhere meanwhile.
+    if (!this.left) this.props.navigation.popTo('UserMembershipSettings', { userId });
   }
 
   render() {

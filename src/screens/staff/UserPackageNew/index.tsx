@@ -32,10 +32,18 @@ class UserPackageNew extends React.Component<Props, State> {
   state: State = { packages: [], checked: null };
 
   private unmounted = false;
+  // The screen has closed or another is shown over it.
+  private left = false;
+  private stops: (() => void)[] = [];
   // From the tap until its dialog is answered and the addition has ended.
   private adding = false;
 
   componentDidMount() {
+    const { navigation } = this.props;
+    this.stops.push(
+      navigation.addListener('blur', () => (this.left = true)),
+      navigation.addListener('focus', () => (this.left = false)),
+    );
     // Once: coming back from the form shows the list and the choice as they were.
     apiAdminListPackages()
       .then((packages: unknown) => {
@@ -46,6 +54,8 @@ class UserPackageNew extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.left = true;
+    this.stops.forEach((stop) => stop());
   }
 
   choose(id: Id) {
@@ -78,7 +88,10 @@ class UserPackageNew extends React.Component<Props, State> {
       this.adding = false;
     }
     showToast('success', strings.uspjesno_spremljeno);
-    this.props.navigation.push('UserPackageForm', { content: entry as JsonRecord, userId });
+    // The new entry is edited at once, unless the user has gone elsewhere meanwhile.
+    if (!this.left) {
+      this.props.navigation.push('UserPackageForm', { content: entry as JsonRecord, userId });
+    }
   }
 
   render() {
