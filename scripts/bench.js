@@ -6,6 +6,7 @@
 //                                 LIST_RUNS=5 visits of the member list per club)
 //   npm run bench -- --no-build   measures the builds left by the last run
 //   npm run bench -- --no-build --members   the member list alone
+//   npm run bench -- --no-build --history   the membership history's unpaid mode alone
 // Ports: BENCH_PORT (the app and its stand-in, default 8767), BENCH_BLANK_PORT (default 8768).
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -628,15 +629,89 @@ function reportStaff(runs) {
   console.log(`  search ratio ${(search('club') / search('few')).toFixed(2)}   (target at most 2)`);
 }
 
+// --- the membership history's unpaid mode at a small and at a real club's size -------------
+
+const HISTORY_RUNS = Number(process.env.HISTORY_RUNS ?? 7);
+const HISTORY_CLUBS = [50, 5000];
+// A row of the list once the unpaid button shows its mode on.
+const UNPAID_ROW =
+  '[data-testid="history.list"]:has([data-testid="history.unpaid"][aria-selected="true"]) ' +
+  '[data-testid^="history.period."]';
+
+// The history opened (as from the hub) with this month's periods shown, then the unpaid
+// button tapped: the ms from the tap to the first row of the unpaid list.
+async function historyRun(browser, origin) {
+  const open = () =>
+    staffPage(
+      browser,
+      origin,
+      { openRoute: 'MemebershipsHistory' },
+      '[data-testid^="history.period."]',
+    );
+  // The sign-in may go out on a kept-alive connection to the previous stand-in on this port,
+  // which that one closed: once more, on a new connection.
+  const { page, context } = await open().catch((error) => {
+    if (error?.cause?.code !== 'UND_ERR_SOCKET') throw error;
+    return open();
+  });
+  try {
+    await page.evaluate(watchTaps);
+    return await tapUntil(page, 'history.unpaid', UNPAID_ROW);
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureHistory() {
+  const browser = await launch();
+  const runs = [];
+  try {
+    for (const members of HISTORY_CLUBS) {
+      runs.push(
+        await withStandIn({ members }, async (origin, server) => {
+          const { clubOf } = require('../devserver/lib/club');
+          const unpaid = clubOf(server.state).data.membershipHistory.filter((h) => !h.paid);
+          await historyRun(browser, origin);
+          const times = [];
+          for (let i = 0; i < HISTORY_RUNS; i += 1) times.push(await historyRun(browser, origin));
+          return { members, rows: unpaid.length, times };
+        }),
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+  return runs;
+}
+
+function reportHistory(runs) {
+  const list = (values) => values.map(Math.round).join(' ');
+  console.log('');
+  console.log(`membership history, unpaid tap to the first row (median of ${HISTORY_RUNS}, ms):`);
+  for (const { members, rows, times } of runs) {
+    console.log(
+      `  ${members} members (${rows} unpaid)   ${Math.round(median(times))}   (${list(times)})`,
+    );
+  }
+  const [small, large] = runs.map((run) => median(run.times));
+  console.log(`  ratio ${(large / small).toFixed(2)}   (target at most 1.5)`);
+}
+
 async function main() {
   const membersOnly = process.argv.includes('--members');
+  const historyOnly = process.argv.includes('--history');
   if (!process.argv.includes('--no-build')) {
     buildApp();
-    if (!membersOnly) buildBlank();
+    if (!membersOnly && !historyOnly) buildBlank();
+  }
+  if (historyOnly) {
+    reportHistory(await measureHistory());
+    return;
   }
   if (!membersOnly) report(await measure());
   reportList(await measureList());
   if (!membersOnly) reportStaff(await measureStaff());
+  if (!membersOnly) reportHistory(await measureHistory());
 }
 
 main().catch((error) => {

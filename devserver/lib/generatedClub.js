@@ -308,18 +308,74 @@ function addBookings(state, users, today) {
   }
 }
 
-// Adds a generated club of `count` members, with their bookings, to a state that no route has
-// read yet.
+// Ids of the generated membership periods, clear of the seed's and of the ones handed out.
+const FIRST_HISTORY_ID = 70001;
+
+// The last six months of membership periods of every member who ever had a membership (some
+// paid, some not, some without a package), and 1 to 3 held packages of the club's `packages`
+// (active, expired, some used up). Periods are {userId, created, validUntil, paid, package};
+// `userPackages` maps a member's id to the holdings.
+function generateMemberships(users, { today = new Date(), packages = [] } = {}) {
+  const random = randomFrom(users.length + 13);
+  const pick = (list) => list[Math.floor(random() * list.length)];
+  const between = (low, high) => low + Math.floor(random() * (high - low + 1));
+  const history = [];
+  const userPackages = {};
+  let id = FIRST_HISTORY_ID;
+  for (const user of users) {
+    if (!user.membershipValidDate) continue;
+    const offer = packages.length ? pick(packages) : undefined;
+    // Periods of a month each, the newest first, starting in one of the last six months.
+    const months = between(1, 6);
+    for (let back = 0; back < months; back += 1) {
+      const start = new Date(today.getFullYear(), today.getMonth() - back, between(1, 28));
+      const end = new Date(start.getFullYear(), start.getMonth() + 1, start.getDate() - 1);
+      history.push({
+        id: id++,
+        userId: user.id,
+        created: dayText(start),
+        validUntil: dayText(end),
+        paid: random() < 0.6,
+        package: offer && random() < 0.85 ? offer.title : '',
+      });
+    }
+    if (!packages.length) continue;
+    const held = [];
+    const count = between(1, 3);
+    for (let i = 0; i < count; i += 1) {
+      const chosen = pick(packages);
+      const allowed = chosen.arrivals ?? 0;
+      const kind =
+        i === 0 && user.membershipActive ? 'active' : pick(['active', 'expired', 'empty']);
+      held.push({
+        packageId: chosen.id,
+        expired: kind === 'expired' ? 1 : 0,
+        expiration: dayText(dayFrom(today, kind === 'expired' ? -between(1, 120) : between(1, 90))),
+        allowedArrivals: allowed,
+        arrivalsLeft: kind === 'empty' ? 0 : between(0, allowed),
+      });
+    }
+    userPackages[user.id] = held;
+  }
+  return { history, userPackages };
+}
+
+// Adds a generated club of `count` members, with their bookings, membership history and
+// packages, to a state that no route has read yet.
 function addGeneratedClub(state, count, today = new Date()) {
   if (!count) return;
   const taken = new Set(state.users.map((user) => `${user.firstName} ${user.lastName}`));
   const { users, members, userLogs, arrivalHistory } = generateClub(count, { taken, today });
+  const packages = Array.isArray(state.settings?.packages) ? state.settings.packages : [];
+  const { history, userPackages } = generateMemberships(users, { today, packages });
+  for (const user of users) if (userPackages[user.id]) user.userPackages = userPackages[user.id];
   state.users.push(...users);
   state.club = {
     ...state.club,
     members: { ...state.club?.members, ...members },
     userLogs: { ...state.club?.userLogs, ...userLogs },
     arrivalHistory: { ...state.club?.arrivalHistory, ...arrivalHistory },
+    membershipHistory: [...(state.club?.membershipHistory ?? []), ...history],
   };
   addBookings(state, users, today);
 }
@@ -328,7 +384,9 @@ module.exports = {
   FIRST_ID,
   FIRST_TERM_ID,
   FIRST_APPOINTMENT_ID,
+  FIRST_HISTORY_ID,
   addGeneratedClub,
   generateBookings,
   generateClub,
+  generateMemberships,
 };

@@ -8,8 +8,14 @@ import http from 'node:http';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createDevServer } = require('../server');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { FIRST_ID, FIRST_APPOINTMENT_ID, FIRST_TERM_ID, generateClub } = require('./generatedClub');
+const {
+  FIRST_ID,
+  FIRST_APPOINTMENT_ID,
+  FIRST_HISTORY_ID,
+  FIRST_TERM_ID,
+  generateClub,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+} = require('./generatedClub');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { dayText, resolveSeedDates } = require('./settingsDocument');
 
@@ -224,6 +230,31 @@ describe('a stand-in with a generated club', () => {
     const byCard = await call('POST', 'admin/fetch-user-barcode', { barcode: byId.barcode });
     expect(byCard.id).toBe(FIRST_ID + 3);
     expect(byCard.fullName).toBe(byId.fullName);
+  });
+
+  it('gives the members six months of periods and 1 to 3 held packages', async () => {
+    const unpaid = await call('POST', 'admin/fetch-membership-history?showAllUnPaid=yes');
+    const generated = unpaid.filter((h: any) => h.id >= FIRST_HISTORY_ID);
+    expect(generated.length).toBeGreaterThan(1000);
+    expect(generated.every((h: any) => h.paid === false && h.fullName)).toBe(true);
+    const periods = dev.state.club.membershipHistory.filter((h: any) => h.id >= FIRST_HISTORY_ID);
+    expect(new Set(periods.map((h: any) => h.paid))).toEqual(new Set([true, false]));
+    expect(periods.some((h: any) => h.package === '')).toBe(true);
+    const sixMonthsAgo = new Date();
+    sixMonthsAgo.setMonth(sixMonthsAgo.getMonth() - 6);
+    for (const h of periods) expect(dayOf(h.created) >= sixMonthsAgo).toBe(true);
+    const holders = dev.state.users.filter((u: any) => u.id >= FIRST_ID && u.userPackages);
+    expect(holders.length).toBeGreaterThan(1000);
+    for (const u of holders) expect(u.userPackages.length).toBeGreaterThanOrEqual(1);
+    const held = holders.flatMap((u: any) => u.userPackages);
+    expect(held.some((h: any) => h.expired === 1)).toBe(true);
+    expect(held.some((h: any) => h.expired === 0 && h.arrivalsLeft === 0)).toBe(true);
+    const card = await call('POST', 'admin/fetch-user-barcode', { userId: holders[0].id });
+    expect(card.userPackages[0]).toMatchObject({
+      id: expect.anything(),
+      packageTitle: expect.any(String),
+    });
+    expect(card.membershipHistory.length).toBeGreaterThan(0);
   });
 
   it('books the members: terms over the next weeks, some full with a waiting list, and appointments', async () => {

@@ -109,8 +109,15 @@ module.exports = function adminMemberships(api, { state }) {
       const member = memberById(body.userId);
       const day = parseDay(body.date);
       if (!day) throw businessError('Neispravan datum.');
-      const allowed = numberOr(body.membershipAllowedArrival, NaN);
-      const left = numberOr(body.membershipArrivalCount, NaN);
+      // A save that leaves the arrival row untouched sends no counts: the stored ones stay.
+      const allowed =
+        body.membershipAllowedArrival === undefined
+          ? numberOr(member.membershipAllowedArrival, 0)
+          : numberOr(body.membershipAllowedArrival, NaN);
+      const left =
+        body.membershipArrivalCount === undefined
+          ? numberOr(member.membershipArrivalCount, 0)
+          : numberOr(body.membershipArrivalCount, NaN);
       if (Number.isNaN(allowed) || Number.isNaN(left) || allowed < 0 || left < 0)
         throw businessError('Neispravan broj dolazaka.');
       member.membershipValidDate = dayText(day);
@@ -206,7 +213,11 @@ module.exports = function adminMemberships(api, { state }) {
 
   // --- membership history ------------------------------------------------------------------
 
-  const historyEntry = (h) => ({ ...h, fullName: fullName(state.userById(h.userId)) });
+  // Names looked up once per request: the list runs to thousands of periods.
+  const namer = () => {
+    const names = new Map(state.users.map((user) => [String(user.id), fullName(user)]));
+    return (h) => ({ ...h, fullName: names.get(String(h.userId)) ?? '' });
+  };
   const usDay = (text) => {
     const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
     return m ? parseDay(`${m[2]}.${m[1]}.${m[3]}.`) : undefined;
@@ -215,6 +226,7 @@ module.exports = function adminMemberships(api, { state }) {
   api.post(
     'admin/fetch-membership-history',
     ({ query }) => {
+      const historyEntry = namer();
       if (query.showAllUnPaid === 'yes')
         return data.membershipHistory.filter((h) => !h.paid).map(historyEntry);
       const range = query['date-range-from'];
@@ -251,7 +263,9 @@ module.exports = function adminMemberships(api, { state }) {
   api.post(
     'admin/users/membership-history-set/paid/:id',
     ({ params }) => {
-      historyById(params.id).paid = true;
+      // The server's button is a toggle: paid becomes unpaid and back.
+      const entry = historyById(params.id);
+      entry.paid = !entry.paid;
       return { success: true };
     },
     staff(byId),

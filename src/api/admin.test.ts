@@ -2,8 +2,10 @@ import dayjs from 'dayjs';
 
 import { clear, setItem } from '../platform/storage';
 import {
+  apiAdminChangeUserMembership,
   apiAdminContentForm,
   apiAdminFetchUsers,
+  apiAdminMembershipPaid,
   apiAdminMembershipsHistory,
   apiAdminReservations,
   apiAdminScheduleReservationConfirm,
@@ -104,6 +106,37 @@ describe('membership history', () => {
     const rows = await apiAdminMembershipsHistory(null, true);
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r: any) => r.paid === false && typeof r.fullName === 'string')).toBe(true);
+  });
+
+  it('the paid action flips the period: paid, then unpaid again', async () => {
+    const [period] = await apiAdminMembershipsHistory(null, true);
+    await apiAdminMembershipPaid(period.id);
+    const all = await apiAdminMembershipsHistory(null, false);
+    expect(all.find((r: any) => r.id === period.id).paid).toBe(true);
+    await apiAdminMembershipPaid(period.id);
+    const unpaid = await apiAdminMembershipsHistory(null, true);
+    expect(unpaid.map((r: any) => r.id)).toContain(period.id);
+  });
+});
+
+describe('a membership save', () => {
+  it('without counts keeps the stored ones; with counts takes them', async () => {
+    const member = standIn.dev.state.userById(1);
+    const { membershipAllowedArrival, membershipArrivalCount } = member;
+    await apiAdminChangeUserMembership({ userId: 1, date: '5.1.2031.' });
+    expect(member).toMatchObject({
+      membershipValidDate: '05.01.2031.',
+      membershipAllowedArrival,
+      membershipArrivalCount,
+    });
+    await apiAdminChangeUserMembership({
+      userId: 1,
+      date: '5.1.2031.',
+      membershipAllowedArrival: '12',
+      membershipArrivalCount: 0,
+    });
+    expect(Number(member.membershipAllowedArrival)).toBe(12);
+    expect(Number(member.membershipArrivalCount)).toBe(0);
   });
 });
 

@@ -69,4 +69,9 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   UserAdminActivity: fromGroup(memberScreens, 'UserAdminActivity'),
   UserAdminNotifications: fromGroup(memberScreens, 'UserAdminNotifications'),
   UserAdminArrivalLogs: fromGroup(memberScreens, 'UserAdminArrivalLogs'),
+  UserMembershipSettings: fromGroup(memberScreens, 'UserMembershipSettings'),
+  UserMembershipHistory: fromGroup(memberScreens, 'UserMembershipHistory'),
+  MemebershipsHistory: fromGroup(memberScreens, 'MemebershipsHistory'),
+  UserPackageForm: () => import('../screens/staff/UserPackageForm'),
+  UserPackageNew: () => import('../screens/staff/UserPackageNew'),
 };

@@ -4,3 +4,7 @@ export { UserAdminActivity, UserAdminArrivalLogs, UserAdminNotifications } from 
 export { default as User } from './User';
 export { default as UserAdminSettings } from './UserAdminSettings';
 export { default as UserSignedDocs } from './UserSignedDocs';
+// Membership settings and the membership history (the all-members list shares its period row).
+export { default as MemebershipsHistory } from './MemebershipsHistory';
+export { default as UserMembershipHistory } from './UserMembershipHistory';
+export { default as UserMembershipSettings } from './UserMembershipSettings';

@@ -1,0 +1,123 @@
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { apiAdminMembershipDelete, apiAdminMembershipPaid } from '../../../api/admin';
+import { appSettings, userStore } from '../../../app/helpers';
+import { logError } from '../../../app/log';
+import { AppText } from '../../../components/AppText';
+import type { ScreenProps } from '../../../navigation/routes';
+import type { Id, MembershipHistoryEntry, StaffUserRecord } from '../../../stores/types';
+import { SignedInPage } from '../../SignedInPage';
+import { memberHeader, memberLoader, memberParams } from '../memberRecord';
+import { PeriodRow } from './PeriodRow';
+
+type Props = ScreenProps<'UserMembershipHistory'>;
+
+interface State {
+  member?: StaffUserRecord;
+  // The position of the row whose action is running.
+  loadingItem: number | null;
+}
+
+// One member's membership periods, each marked paid or unpaid or deleted at a tap.
+class UserMembershipHistory extends React.Component<Props, State> {
+  state: State = { loadingItem: null };
+
+  private readonly params = memberParams(this.props.route.params);
+
+  private loader = memberLoader({
+    name: 'UserMembershipHistory',
+    params: () => this.params,
+    show: (member) => this.setState({ member }),
+  });
+
+  // Periods whose delete is running: a second tap sends nothing.
+  private deleting = new Set<Id>();
+
+  componentDidMount() {
+    this.loader.start(this.props.navigation);
+  }
+
+  componentWillUnmount() {
+    this.loader.stop();
+  }
+
+  // The call, then the member anew; a failure is only logged and the row stays as it was.
+  async rowAction(index: number, call: () => Promise<unknown>, what: string) {
+    this.setState({ loadingItem: index });
+    try {
+      await call();
+      await this.loader.reload();
+    } catch (error) {
+      logError(what, error);
+    } finally {
+      this.setState({ loadingItem: null });
+    }
+  }
+
+  markPaid = (entry: MembershipHistoryEntry, index: number) =>
+    this.rowAction(index, () => apiAdminMembershipPaid(entry.id), 'Marking a period paid');
+
+  remove = (entry: MembershipHistoryEntry, index: number) => {
+    if (this.deleting.has(entry.id)) return;
+    this.deleting.add(entry.id);
+    void this.rowAction(index, () => apiAdminMembershipDelete(entry.id), 'Deleting a period').then(
+      () => this.deleting.delete(entry.id),
+    );
+  };
+
+  render() {
+    const { navigation } = this.props;
+    const { member, loadingItem } = this.state;
+    const settings = appSettings(this);
+    const strings = settings.strings ?? {};
+    const colors = settings.colors ?? {};
+    const periods = Array.isArray(member?.membershipHistory) ? member.membershipHistory : [];
+    return (
+      <SignedInPage
+        testID="memberHistory"
+        navigation={navigation}
+        loader={this.loader}
+        {...memberHeader(member, userStore(this).user, navigation)}
+      >
+        {member ? (
+          <>
+            <AppText style={[styles.name, { color: colors.black }]}>{member.fullName}</AppText>
+            <AppText style={[styles.heading, { color: colors.black }]}>
+              {strings.povijest_clanarina}
+            </AppText>
+            {periods.map((entry, index) => (
+              <PeriodRow
+                key={String(entry.id)}
+                testID={`memberHistory.period.${entry.id}`}
+                entry={entry}
+                index={index}
+                busy={loadingItem === index}
+                strings={strings}
+                colors={colors}
+                onPaid={this.markPaid}
+                onDelete={this.remove}
+              />
+            ))}
+          </>
+        ) : (
+          <ActivityIndicator
+            testID="memberHistory.loading"
+            size="large"
+            color={colors.primary}
+            style={styles.loading}
+          />
+        )}
+      </SignedInPage>
+    );
+  }
+}
+
+export default inject('store')(observer(UserMembershipHistory));
+
+const styles = StyleSheet.create({
+  name: { fontWeight: 'bold', textAlign: 'center', fontSize: 18, marginTop: 15 },
+  heading: { textAlign: 'center', marginBottom: 10 },
+  loading: { marginTop: 40 },
+});

@@ -1,0 +1,407 @@
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import {
+  apiAdminActivateMembership,
+  apiAdminChangeUserMembership,
+  apiAdminConfirmArrival,
+  apiAdminUpdateUserMembership,
+} from '../../../api/admin';
+import { appSettings, userStore } from '../../../app/helpers';
+import { logError } from '../../../app/log';
+import { AppText } from '../../../components/AppText';
+import { Button } from '../../../components/Button';
+import { Hr } from '../../../components/Hr';
+import { PressableText } from '../../../components/PressableText';
+import type { ScreenProps } from '../../../navigation/routes';
+import { showDialog } from '../../../platform/dialog';
+import { showToast } from '../../../platform/toast';
+import type { StaffUserRecord, UserPackageEntry } from '../../../stores/types';
+import type { LoadRun } from '../../screenLoader';
+import { SignedInPage } from '../../SignedInPage';
+import { memberHeader, memberLoader, memberParams } from '../memberRecord';
+import type { HeldCounts } from './ArrivalCountsRow';
+import { ArrivalCountsRow, usedArrivals } from './ArrivalCountsRow';
+import type { DateParts } from './DatePickerInput';
+import { DatePickerInput } from './DatePickerInput';
+import { PackageCard } from './PackageCard';
+
+type Props = ScreenProps<'UserMembershipSettings'>;
+
+interface State {
+  // The member's record as last loaded (or as an arrival confirmation returned it).
+  member?: StaffUserRecord;
+  // The expiry date a save sends: the loaded one until the date row changes it.
+  membershipValidDate?: string;
+  // An arrival confirmation, activation, cancellation or extension is running.
+  loading: boolean;
+  // Bumped to show the date and arrival rows anew, reading their starting values again.
+  rows: number;
+}
+
+const isRecord = (value: unknown): value is StaffUserRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// One member's membership as staff manage it: its state and expiry, an arrival against the
+// counter, activation, a month's extension or cancellation, the expiry and counts by hand,
+// and the packages the member holds.
+class UserMembershipSettings extends React.Component<Props, State> {
+  state: State = { loading: false, rows: 0 };
+
+  private readonly params = memberParams(this.props.route.params);
+
+  private loader = memberLoader({
+    name: 'UserMembershipSettings',
+    params: () => this.params,
+    show: (member, run) => this.show(member, run),
+  });
+
+  // The counts a save sends: none until the arrival row has been edited since it was built.
+  private counts?: HeldCounts;
+
+  // Set from a tap until its dialog is answered and its call has ended: a second tap would
+  // queue a second dialog (two extensions) or send the call twice.
+  private acting = false;
+
+  componentDidMount() {
+    this.loader.start(this.props.navigation);
+  }
+
+  componentWillUnmount() {
+    this.loader.stop();
+  }
+
+  show(member: StaffUserRecord, run: LoadRun) {
+    // A pull shows the rows anew; a return to the screen keeps what they show.
+    if (run.reason === 'refresh') this.counts = undefined;
+    this.setState((state) => ({
+      member,
+      membershipValidDate: member.membershipValidDate,
+      rows: run.reason === 'refresh' ? state.rows + 1 : state.rows,
+    }));
+  }
+
+  rebuildRows() {
+    this.counts = undefined;
+    this.setState((state) => ({ rows: state.rows + 1 }));
+  }
+
+  strings(): Record<string, string> {
+    return appSettings(this).strings ?? {};
+  }
+
+  // A two-button dialog; `run` only after its confirm, and nothing while one is open or running.
+  ask(title: string | undefined, message: string | undefined, run: () => Promise<void>) {
+    if (this.acting) return;
+    this.acting = true;
+    const strings = this.strings();
+    showDialog(title ?? '', message ?? '', [
+      { text: strings.odustani, style: 'cancel', onPress: () => (this.acting = false) },
+      {
+        text: strings.potvrdi,
+        onPress: () => void run().finally(() => (this.acting = false)),
+      },
+    ]);
+  }
+
+  confirmArrival = async () => {
+    const { member } = this.state;
+    if (!member || this.acting) return;
+    this.acting = true;
+    this.setState({ loading: true });
+    try {
+      const reply = await apiAdminConfirmArrival({ userId: member.id });
+      this.setState(isRecord(reply) ? { loading: false, member: reply } : { loading: false });
+    } catch (error) {
+      logError('Confirming an arrival', error);
+      this.setState({ loading: false });
+      return;
+    } finally {
+      this.acting = false;
+    }
+    await this.loader.reload();
+    this.rebuildRows();
+    showToast('success', this.strings().uspjesno_potvrdeno, 5000);
+  };
+
+  // Activation, cancellation and the month's extension: the call, then the member anew.
+  async membershipAction(call: () => Promise<unknown>, what: string, rebuild: boolean) {
+    this.setState({ loading: true });
+    try {
+      await call();
+    } catch (error) {
+      logError(what, error);
+      this.setState({ loading: false });
+      return;
+    }
+    await this.loader.reload();
+    if (rebuild) this.rebuildRows();
+    this.setState({ loading: false });
+    showToast('success', this.strings().uspjesno_produzeno, 5000);
+  }
+
+  activate = (cancel: boolean) => {
+    const { member } = this.state;
+    if (!member || this.state.loading) return;
+    const strings = this.strings();
+    this.ask(
+      cancel ? strings.potvrdi_otkazivanje_clanarine : strings.potvrdi_produzenje,
+      cancel ? strings.potvrdi_otkazivanje_clanarine_sigurni : strings.potvrdi_produzenje_sigurni,
+      () =>
+        this.membershipAction(
+          () => apiAdminActivateMembership({ userId: member.id, cancel }),
+          cancel ? 'Cancelling a membership' : 'Activating a membership',
+          false,
+        ),
+    );
+  };
+
+  extend = () => {
+    const { member } = this.state;
+    if (!member || this.state.loading) return;
+    this.ask(this.strings().potvrdi, '', () =>
+      this.membershipAction(
+        () => apiAdminUpdateUserMembership({ userId: member.id }),
+        'Extending a membership',
+        true,
+      ),
+    );
+  };
+
+  save = () => {
+    const { member } = this.state;
+    if (!member) return;
+    const strings = this.strings();
+    this.ask(strings.spremi_promjene, strings.spremi_promjene_sigurni, async () => {
+      const body = { userId: member.id, date: this.state.membershipValidDate, ...this.counts };
+      try {
+        await apiAdminChangeUserMembership(body);
+      } catch (error) {
+        logError('Saving a membership', error);
+        // What was typed stays for another try.
+        showToast('danger', strings.greska_azuriranje_clanarine, 7000);
+        return;
+      }
+      // The save has been applied: a failed reload is logged and does not undo its toast.
+      await this.loader.reload();
+      this.rebuildRows();
+      showToast('success', strings.uspjesno_spremljeno);
+    });
+  };
+
+  changeDate = ({ day, month, year }: DateParts) => {
+    this.setState({ membershipValidDate: `${day}.${month}.${year}.` });
+  };
+
+  changeCounts = (counts: HeldCounts) => {
+    this.counts = counts;
+  };
+
+  openPackage = (entry: UserPackageEntry) => {
+    const { member } = this.state;
+    if (member)
+      this.props.navigation.push('UserPackageForm', { content: entry, userId: member.id });
+  };
+
+  renderMembership(member: StaffUserRecord) {
+    const settings = appSettings(this);
+    const strings = this.strings();
+    const colors = settings.colors ?? {};
+    const { loading } = this.state;
+    const active = !!member.membershipActive;
+    const single = !settings.useMultiplePackages;
+    const counter = single && !!settings.useArrivalCounter;
+    const label = { color: colors.primaryButtonTextColor };
+    const line = [styles.line, { color: colors.black }];
+    const field = {
+      borderColor: colors.listItemBorder,
+      backgroundColor: colors.datePickerInputBackground,
+    };
+    return (
+      <>
+        {settings.hideMembershipDate ? null : (
+          <View
+            testID="membershipSettings.status"
+            style={[
+              styles.status,
+              { backgroundColor: active ? colors.barcode_activated : colors.barcode_deactivated },
+            ]}
+          >
+            <AppText style={styles.statusText}>
+              {active
+                ? `${strings.clanstvo_aktivirano} ${member.membershipValidDate ?? ''}`
+                : strings.clanstvo_nije_aktivirano}
+            </AppText>
+          </View>
+        )}
+        {active ? (
+          <>
+            {counter && member.membershipAllowedArrival ? (
+              <View testID="membershipSettings.lines">
+                <AppText style={line}>
+                  {`${strings.broj_termina}: ${member.membershipAllowedArrival}`}
+                </AppText>
+                <AppText style={line}>
+                  {`${strings.potroseno}: ${usedArrivals(member.membershipAllowedArrival, member.membershipArrivalCount)}`}
+                </AppText>
+                <AppText style={line}>
+                  {`${strings.preostalo}: ${member.membershipArrivalCount ?? ''}`}
+                </AppText>
+              </View>
+            ) : null}
+            {counter && member.canRemoveArrival ? (
+              <Button
+                testID="membershipSettings.confirmArrival"
+                title={strings.potvrdi_dolazak}
+                disabled={loading}
+                style={{ backgroundColor: colors.primaryButton }}
+                textStyle={label}
+                onPress={this.confirmArrival}
+              />
+            ) : null}
+            <Hr />
+            {single ? (
+              <>
+                <Button
+                  testID="membershipSettings.cancel"
+                  title={strings.otkazi_clanstvo}
+                  disabled={loading}
+                  style={{ backgroundColor: colors.delete_red }}
+                  textStyle={label}
+                  onPress={() => this.activate(true)}
+                />
+                <Button
+                  testID="membershipSettings.extendMonth"
+                  title={strings.produzi_clanstvo_mjesec}
+                  disabled={loading}
+                  style={{ backgroundColor: colors.confirmReservation }}
+                  textStyle={label}
+                  onPress={this.extend}
+                />
+              </>
+            ) : null}
+          </>
+        ) : single ? (
+          <Button
+            testID="membershipSettings.activate"
+            title={strings.produzi_clanstvo}
+            disabled={loading}
+            style={{ backgroundColor: colors.primaryButton }}
+            textStyle={label}
+            onPress={() => this.activate(false)}
+          />
+        ) : null}
+        {active && single ? (
+          <View testID="membershipSettings.edit">
+            <DatePickerInput
+              key={`date.${this.state.rows}`}
+              testID="membershipSettings.date"
+              label={strings.datum_isteka_clanarine}
+              dayPlaceholder={strings.dayPlaceholder}
+              monthPlaceholder={strings.monthPlaceholder}
+              yearPlaceholder={strings.yearPlaceholder}
+              defaultValue={this.state.membershipValidDate}
+              inputStyle={field}
+              onChange={this.changeDate}
+            />
+            <ArrivalCountsRow
+              key={`counts.${this.state.rows}`}
+              testID="membershipSettings.counts"
+              allowed={member.membershipAllowedArrival}
+              left={member.membershipArrivalCount}
+              captions={[strings.broj_termina, strings.potroseno, strings.preostalo]}
+              inputStyle={field}
+              usedStyle={{ backgroundColor: colors.disabledInput }}
+              onChange={this.changeCounts}
+            />
+            <Button
+              testID="membershipSettings.save"
+              title={strings.azuriraj_clanarinu}
+              style={{ backgroundColor: colors.primaryButton }}
+              onPress={this.save}
+            />
+          </View>
+        ) : null}
+        {this.renderPackages(member)}
+      </>
+    );
+  }
+
+  renderPackages(member: StaffUserRecord) {
+    const settings = appSettings(this);
+    const strings = this.strings();
+    const colors = settings.colors ?? {};
+    const packages = Array.isArray(member.userPackages) ? member.userPackages : [];
+    if (!packages.length) return null;
+    return (
+      <View testID="membershipSettings.packages">
+        <PressableText
+          title={strings.paketi_korisnika}
+          textColor={colors.primary}
+          textStyle={styles.heading}
+        />
+        <Button
+          testID="membershipSettings.addPackage"
+          title={strings.dodaj_paket}
+          style={[styles.low, { backgroundColor: colors.secondaryButton }]}
+          textStyle={{ color: colors.primaryButtonTextColor }}
+          onPress={() => this.props.navigation.push('UserPackageNew', { userId: member.id })}
+        />
+        {packages.map((entry) => (
+          <PackageCard
+            key={String(entry.id)}
+            testID={`membershipSettings.package.${entry.id}`}
+            entry={entry}
+            strings={strings}
+            colors={colors}
+            hideCounts={!!settings.useMinusInArrivals}
+            onEdit={this.openPackage}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  render() {
+    const { navigation } = this.props;
+    const { member, loading } = this.state;
+    const primary = appSettings(this).colors?.primary;
+    return (
+      <SignedInPage
+        testID="membershipSettings"
+        navigation={navigation}
+        loader={this.loader}
+        avoidKeyboard
+        contentContainerStyle={styles.body}
+        {...memberHeader(member, userStore(this).user, navigation)}
+      >
+        {loading ? (
+          <ActivityIndicator testID="membershipSettings.busy" size="large" color={primary} />
+        ) : null}
+        {member ? (
+          this.renderMembership(member)
+        ) : (
+          <ActivityIndicator
+            testID="membershipSettings.loading"
+            size="large"
+            color={primary}
+            style={styles.loading}
+          />
+        )}
+      </SignedInPage>
+    );
+  }
+}
+
+export default inject('store')(observer(UserMembershipSettings));
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 30 },
+  status: { borderRadius: 6, padding: 12, margin: 15 },
+  statusText: { color: '#fff', textAlign: 'center', fontWeight: 'bold' },
+  line: { fontWeight: 'bold', textAlign: 'center', marginVertical: 2 },
+  heading: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  low: { height: 35 },
+  loading: { marginTop: 40 },
+});
