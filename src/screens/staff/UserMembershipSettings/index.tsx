@@ -16,10 +16,10 @@ import { Hr } from '../../../components/Hr';
 import { PressableText } from '../../../components/PressableText';
 import type { ScreenProps } from '../../../navigation/routes';
 import { showDialog } from '../../../platform/dialog';
-import { showToast } from '../../../platform/toast';
 import type { StaffUserRecord, UserPackageEntry } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
+import { writeFailed, writeSucceeded } from '../../writeOutcome';
 import { memberHeader, memberLoader, memberParams } from '../memberRecord';
 import type { HeldCounts } from './ArrivalCountsRow';
 import { ArrivalCountsRow, usedArrivals } from './ArrivalCountsRow';
@@ -122,7 +122,7 @@ class UserMembershipSettings extends React.Component<Props, State> {
     }
     await this.loader.reload();
     this.rebuildRows();
-    showToast('success', this.strings().uspjesno_potvrdeno, 5000);
+    writeSucceeded(this.strings().uspjesno_potvrdeno, 5000);
   };
 
   // Activation, cancellation and the month's extension: the call, then the member anew.
@@ -138,7 +138,7 @@ class UserMembershipSettings extends React.Component<Props, State> {
     await this.loader.reload();
     if (rebuild) this.rebuildRows();
     this.setState({ loading: false });
-    showToast('success', this.strings().uspjesno_produzeno, 5000);
+    writeSucceeded(this.strings().uspjesno_produzeno, 5000);
   }
 
   activate = (cancel: boolean) => {
@@ -180,13 +180,13 @@ class UserMembershipSettings extends React.Component<Props, State> {
       } catch (error) {
         logError('Saving a membership', error);
         // What was typed stays for another try.
-        showToast('danger', strings.greska_azuriranje_clanarine, 7000);
+        writeFailed(strings.greska_azuriranje_clanarine, 7000);
         return;
       }
       // The save has been applied: a failed reload is logged and does not undo its toast.
       await this.loader.reload();
       this.rebuildRows();
-      showToast('success', strings.uspjesno_spremljeno);
+      writeSucceeded(strings.uspjesno_spremljeno);
     });
   };
 

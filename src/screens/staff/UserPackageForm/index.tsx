@@ -3,7 +3,6 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { apiAdminUserPackageForm } from '../../../api/admin';
-import { errorText } from '../../../app/errorText';
 import { appSettings, goBack } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
@@ -14,9 +13,9 @@ import { MaskedInput } from '../../../components/MaskedInput';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
 import { showDialog } from '../../../platform/dialog';
-import { showToast } from '../../../platform/toast';
 import type { UserPackageEntry } from '../../../stores/types';
 import { SignedInPage } from '../../SignedInPage';
+import { writeFailed, writeSucceeded } from '../../writeOutcome';
 
 type Props = ScreenProps<'UserPackageForm'>;
 
@@ -94,12 +93,12 @@ class UserPackageForm extends React.Component<Props, State> {
     } catch (error) {
       logError('Saving a member package', error);
       // What was entered stays for another try.
-      showToast('danger', errorText(error, strings.greska_u_slanju), 4000);
+      writeFailed(strings.greska_u_slanju, 4000, error);
       return;
     } finally {
       this.saving = false;
     }
-    showToast('success', strings.uspjesno_spremljeno);
+    writeSucceeded(strings.uspjesno_spremljeno);
     // Back to the membership screen below (opening it anew would stack a second one), unless
     // the user has gone elsewhere meanwhile.
     if (!this.left) this.props.navigation.popTo('UserMembershipSettings', { userId });

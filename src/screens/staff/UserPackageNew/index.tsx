@@ -3,7 +3,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiAdminListPackages, apiAdminUserPackageAdd } from '../../../api/admin';
-import { errorText } from '../../../app/errorText';
 import { appSettings, goBack } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
@@ -12,9 +11,9 @@ import { CheckBox } from '../../../components/CheckBox';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
 import { showDialog } from '../../../platform/dialog';
-import { showToast } from '../../../platform/toast';
 import type { Id, JsonRecord, Package } from '../../../stores/types';
 import { SignedInPage } from '../../SignedInPage';
+import { writeFailed, writeSucceeded } from '../../writeOutcome';
 
 type Props = ScreenProps<'UserPackageNew'>;
 
@@ -82,12 +81,12 @@ class UserPackageNew extends React.Component<Props, State> {
     } catch (error) {
       logError('Adding a member package', error);
       // The choice stays for another try.
-      showToast('danger', errorText(error, strings.greska_u_slanju), 4000);
+      writeFailed(strings.greska_u_slanju, 4000, error);
       return;
     } finally {
       this.adding = false;
     }
-    showToast('success', strings.uspjesno_spremljeno);
+    writeSucceeded(strings.uspjesno_spremljeno);
     // The new entry is edited at once, unless the user has gone elsewhere meanwhile.
     if (!this.left) {
       this.props.navigation.push('UserPackageForm', { content: entry as JsonRecord, userId });
