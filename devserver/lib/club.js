@@ -75,9 +75,12 @@ function createClub(state) {
     return data.members[user.id];
   };
 
+  // Staff are few and looked up for every row of the staff lists: they are found among the
+  // staff, not among all the members.
   const staffEntry = (id) => {
-    const user = state.userById(id);
-    if (!user || !user.isAdmin) return undefined;
+    if (id === undefined || id === null) return undefined;
+    const user = state.users.find((u) => u.isAdmin && sameId(u.id, id));
+    if (!user) return undefined;
     return { id: user.id, fullName: fullName(user), calendarColor: user.calendarColor };
   };
 

@@ -27,12 +27,15 @@ module.exports = function adminReservations(api, { state }) {
       const ids = Array.isArray(body.adminIds) ? body.adminIds : [];
       const key = body.sortBy === 'reservationStart' ? startKey : createdKey;
       const direction = body.sort === 'ASC' ? 1 : -1;
+      // Each row's sort key once, not at every comparison: a club has thousands of rows.
       return club
         .allReservations()
         .filter((found) => !club.isPast(found))
         .map(club.adminReservation)
         .filter((r) => !ids.length || ids.some((id) => sameId(id, r.trainer?.id)))
-        .sort((a, b) => (key(a) < key(b) ? -direction : key(a) > key(b) ? direction : 0));
+        .map((r) => [key(r), r])
+        .sort(([a], [b]) => (a < b ? -direction : a > b ? direction : 0))
+        .map(([, r]) => r);
     },
     staff({
       body: object(
