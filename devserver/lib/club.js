@@ -139,11 +139,17 @@ function createClub(state) {
     }
   }
 
+  // A club's thousands of reservations share a few dozen days and times: each moment is
+  // worked out once.
+  const moments = new Map();
   const endsAt = (date, time) => {
-    const day = parseDay(date);
-    if (!day) return 0;
-    day.setHours(Math.floor(minutes(time) / 60), minutes(time) % 60, 0, 0);
-    return day.getTime();
+    const key = `${date} ${time}`;
+    if (!moments.has(key)) {
+      const day = parseDay(date);
+      if (day) day.setHours(Math.floor(minutes(time) / 60), minutes(time) % 60, 0, 0);
+      moments.set(key, day ? day.getTime() : 0);
+    }
+    return moments.get(key);
   };
 
   // Every class sign-up and appointment, each with where it lives.

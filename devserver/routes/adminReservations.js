@@ -12,13 +12,22 @@ module.exports = function adminReservations(api, { state }) {
 
   // --- reservations ------------------------------------------------------------------------
 
+  // "DD.MM.YYYY." as "YYYY-MM-DD", each day once.
+  const isoDays = new Map();
+  const isoOf = (text) => {
+    if (!isoDays.has(text)) {
+      const day = parseDay(text);
+      isoDays.set(text, day ? isoDay(day) : '');
+    }
+    return isoDays.get(text);
+  };
   const startKey = (r) => {
-    const day = parseDay(r.date);
-    return day ? `${isoDay(day)} ${r.timeFrom ?? ''}` : '';
+    const day = isoOf(r.date);
+    return day ? `${day} ${r.timeFrom ?? ''}` : '';
   };
   const createdKey = (r) => {
-    const day = parseDay(String(r.created ?? '').slice(0, 11));
-    return day ? `${isoDay(day)} ${String(r.created).slice(12)}` : '';
+    const day = isoOf(String(r.created ?? '').slice(0, 11));
+    return day ? `${day} ${String(r.created).slice(12)}` : '';
   };
 
   api.post(
