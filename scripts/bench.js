@@ -440,19 +440,24 @@ const STAFF = { username: 'trener@tervanis.test', password: 'trener1234' };
 const STAFF_RUNS = Number(process.env.STAFF_RUNS ?? 7);
 const FIRST_QUEUE_ROW = '[data-testid^="reservations."][data-testid$=".openUser"]';
 
-// Home is drawn, then resets to the route a stored notification names (as a tap on the hub's
-// tile opens it): the time from Home to `selector`, measured in the page.
-function watchRoute({ selector }) {
-  let homeAt;
+// Home resets to the route a stored notification names (the hub's tile would open it): the
+// time from the screen's frame (`from`) to `selector` (holding text when `filled`), measured in
+// the page. Home's own loads (the settings document grows with the club's terms) run before
+// and beside it, so they are left out.
+function watchRoute({ from, selector, filled }) {
+  let fromAt;
+  const done = () => {
+    const element = document.querySelector(selector);
+    return !!element && (!filled || !!element.textContent?.trim());
+  };
   const observer = new MutationObserver(() => {
-    if (homeAt === undefined && document.querySelector('[data-testid="home"]'))
-      homeAt = performance.now();
-    if (homeAt === undefined || !document.querySelector(selector)) return;
+    if (fromAt === undefined && document.querySelector(from)) fromAt = performance.now();
+    if (fromAt === undefined || !done()) return;
     observer.disconnect();
-    window.__routeShown = performance.now() - homeAt;
+    window.__routeShown = performance.now() - fromAt;
     console.debug('bench: route shown');
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 // A sign-in on a fresh connection: the stand-in before this one on the same port closed the
@@ -478,7 +483,7 @@ function freshPost(url, body) {
   });
 }
 
-async function staffPage(browser, origin, route, selector) {
+async function staffPage(browser, origin, route, watch) {
   const { token, refresh_token: refreshToken } = await freshPost(
     `${origin}/api/login_check`,
     STAFF,
@@ -494,7 +499,7 @@ async function staffPage(browser, origin, route, selector) {
       notificationParams: JSON.stringify({ openRouteDirect: true, ...route }),
     },
   );
-  await context.addInitScript(watchRoute, { selector });
+  await context.addInitScript(watchRoute, watch);
   const page = await context.newPage();
   const shown = new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`${route.openRoute} did not show`)), 30000);
@@ -510,26 +515,30 @@ async function staffPage(browser, origin, route, selector) {
   return { page, context, ms };
 }
 
-// Home to the queue's first row.
+// The queue's frame to its first row.
 async function queueRun(browser, origin) {
   const { context, ms } = await staffPage(
     browser,
     origin,
     { openRoute: 'Reservations' },
-    FIRST_QUEUE_ROW,
+    { from: '[data-testid="reservations"]', selector: FIRST_QUEUE_ROW },
   );
   await context.close();
   return ms;
 }
 
-// Home to the term editor's form, then a typed search in the member picker until the one
-// member it finds is listed.
+// The term editor's frame to the form filled from the loaded term (its title), then a typed
+// search in the member picker until the one member it finds is listed.
 async function termFormRun(browser, origin, member) {
   const { page, context, ms } = await staffPage(
     browser,
     origin,
     { openRoute: 'ScheduleForm', params: { schedule: { id: 101 } } },
-    '[data-testid="scheduleForm.save"]',
+    {
+      from: '[data-testid="scheduleForm"]',
+      selector: '[data-testid="scheduleForm.pageTitle"]',
+      filled: true,
+    },
   );
   // The member picker shows its list once the members have loaded.
   await page.getByTestId('scheduleForm.addUser').click();
@@ -611,7 +620,7 @@ function reportStaff(runs) {
   const fewQueue = median(few.times);
   const clubQueue = median(club.times);
   console.log('');
-  console.log(`staff queue, Home to the first row (median of ${STAFF_RUNS}, ms):`);
+  console.log(`staff queue, opened to its first row (median of ${STAFF_RUNS}, ms):`);
   console.log(`  ${few.rows} reservations   ${Math.round(fewQueue)}   (${list(few.times)})`);
   console.log(`  ${club.rows} reservations   ${Math.round(clubQueue)}   (${list(club.times)})`);
   console.log(`  ratio ${(clubQueue / fewQueue).toFixed(2)}   (target at most 1.5)`);
@@ -621,7 +630,7 @@ function reportStaff(runs) {
   for (const size of ['few', 'club']) {
     const { members, times } = runs.form[size];
     console.log(
-      `  ${members} members: Home to the form ${Math.round(form(size))} ` +
+      `  ${members} members: opened to the loaded form ${Math.round(form(size))} ` +
         `(${list(times.map((run) => run.ms))}), member search ${Math.round(search(size))} ` +
         `(${list(times.map((run) => run.search))})`,
     );

@@ -75,9 +75,12 @@ function createClub(state) {
     return data.members[user.id];
   };
 
+  // Staff are few and looked up for every row of the staff lists: they are found among the
+  // staff, not among all the members.
   const staffEntry = (id) => {
-    const user = state.userById(id);
-    if (!user || !user.isAdmin) return undefined;
+    if (id === undefined || id === null) return undefined;
+    const user = state.users.find((u) => u.isAdmin && sameId(u.id, id));
+    if (!user) return undefined;
     return { id: user.id, fullName: fullName(user), calendarColor: user.calendarColor };
   };
 
@@ -136,11 +139,17 @@ function createClub(state) {
     }
   }
 
+  // A club's thousands of reservations share a few dozen days and times: each moment is
+  // worked out once.
+  const moments = new Map();
   const endsAt = (date, time) => {
-    const day = parseDay(date);
-    if (!day) return 0;
-    day.setHours(Math.floor(minutes(time) / 60), minutes(time) % 60, 0, 0);
-    return day.getTime();
+    const key = `${date} ${time}`;
+    if (!moments.has(key)) {
+      const day = parseDay(date);
+      if (day) day.setHours(Math.floor(minutes(time) / 60), minutes(time) % 60, 0, 0);
+      moments.set(key, day ? day.getTime() : 0);
+    }
+    return moments.get(key);
   };
 
   // Every class sign-up and appointment, each with where it lives.

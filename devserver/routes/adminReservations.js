@@ -12,13 +12,22 @@ module.exports = function adminReservations(api, { state }) {
 
   // --- reservations ------------------------------------------------------------------------
 
+  // "DD.MM.YYYY." as "YYYY-MM-DD", each day once.
+  const isoDays = new Map();
+  const isoOf = (text) => {
+    if (!isoDays.has(text)) {
+      const day = parseDay(text);
+      isoDays.set(text, day ? isoDay(day) : '');
+    }
+    return isoDays.get(text);
+  };
   const startKey = (r) => {
-    const day = parseDay(r.date);
-    return day ? `${isoDay(day)} ${r.timeFrom ?? ''}` : '';
+    const day = isoOf(r.date);
+    return day ? `${day} ${r.timeFrom ?? ''}` : '';
   };
   const createdKey = (r) => {
-    const day = parseDay(String(r.created ?? '').slice(0, 11));
-    return day ? `${isoDay(day)} ${String(r.created).slice(12)}` : '';
+    const day = isoOf(String(r.created ?? '').slice(0, 11));
+    return day ? `${day} ${String(r.created).slice(12)}` : '';
   };
 
   api.post(
@@ -27,12 +36,15 @@ module.exports = function adminReservations(api, { state }) {
       const ids = Array.isArray(body.adminIds) ? body.adminIds : [];
       const key = body.sortBy === 'reservationStart' ? startKey : createdKey;
       const direction = body.sort === 'ASC' ? 1 : -1;
+      // Each row's sort key once, not at every comparison: a club has thousands of rows.
       return club
         .allReservations()
         .filter((found) => !club.isPast(found))
         .map(club.adminReservation)
         .filter((r) => !ids.length || ids.some((id) => sameId(id, r.trainer?.id)))
-        .sort((a, b) => (key(a) < key(b) ? -direction : key(a) > key(b) ? direction : 0));
+        .map((r) => [key(r), r])
+        .sort(([a], [b]) => (a < b ? -direction : a > b ? direction : 0))
+        .map(([, r]) => r);
     },
     staff({
       body: object(
