@@ -1,0 +1,142 @@
+// The timeline on @howljs/calendar-kit, the only module that imports it (and the animation
+// and gesture libraries it runs on): ./index loads it on first use. It turns the app's events
+// and settings into the calendar's and the calendar's reports into the app's: the tapped
+// event's own record, local date-times, and local days ("YYYY-MM-DD") for the day numbers and
+// pages, which the calendar reports as UTC texts of local midnight.
+import type {
+  DateOrDateTime,
+  EventItem,
+  OnCreateEventResponse,
+  OnEventResponse,
+  PackedEvent,
+} from '@howljs/calendar-kit';
+import { CalendarBody, CalendarContainer, CalendarHeader } from '@howljs/calendar-kit';
+import dayjs from 'dayjs';
+import React, { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { TimelineEvent, TimelineMode, TimelineViewProps } from './types';
+
+type Palette = Record<string, string | undefined>;
+
+// Weeks and work weeks start on Monday; the work week leaves out Saturday and Sunday.
+const MONDAY = 1;
+const WEEKEND: (6 | 7)[] = [6, 7];
+
+// One hour is 120 points at first; pinching may grow it (the library's own limit, which
+// changed between versions, would otherwise cap it below the starting height).
+const HOUR_HEIGHT = 120;
+const MAX_HOUR_HEIGHT = 240;
+// A long press on an empty slot starts a span of this many minutes.
+const CREATED_MINUTES = 60;
+
+const LOCALES = {
+  hr: {
+    weekDayShort: 'Ned_Pon_Uto_Sri_Čet_Pet_Sub'.split('_'),
+    meridiem: { ante: 'am', post: 'pm' },
+    more: 'više',
+  },
+};
+
+const localDay = (text: string) => dayjs(text).format('YYYY-MM-DD');
+
+function daysOf(mode: TimelineMode) {
+  if (mode === 'day') return { numberOfDays: 1, scrollByDay: true };
+  if (mode === 'workWeek') return { numberOfDays: 5, hideWeekDays: WEEKEND, scrollByDay: false };
+  return { numberOfDays: 7, scrollByDay: false };
+}
+
+export function TimelineCalendar<E extends TimelineEvent>(
+  props: TimelineViewProps<E> & { colors?: Palette },
+) {
+  const { testID, mode, events, colors = {}, renderEvent } = props;
+  const { onPressEvent, onPressSlot, onCreateSpan, onPressDay, onPageChange } = props;
+
+  // The calendar's events carry their position in `events` as their id.
+  const items = useMemo<EventItem[]>(
+    () =>
+      events.map((event, index) => ({
+        id: String(index),
+        title: event.title,
+        start: { dateTime: event.start },
+        end: { dateTime: event.end },
+        color: event.color,
+      })),
+    [events],
+  );
+  const recordOf = useCallback((item: { id: string }) => events[Number(item.id)], [events]);
+
+  const drawEvent = useCallback(
+    (item: PackedEvent) => {
+      const record = recordOf(item);
+      return record ? <View style={styles.event}>{renderEvent(record, mode)}</View> : null;
+    },
+    [recordOf, renderEvent, mode],
+  );
+
+  const pressEvent = useCallback(
+    (item: OnEventResponse) => {
+      const record = recordOf(item);
+      if (record) onPressEvent?.(record);
+    },
+    [recordOf, onPressEvent],
+  );
+  const pressSlot = useCallback(
+    (at: DateOrDateTime) => onPressSlot?.(dayjs(at.dateTime ?? at.date).toDate()),
+    [onPressSlot],
+  );
+  const createSpan = useCallback(
+    (span: OnCreateEventResponse) =>
+      onCreateSpan?.(dayjs(span.start.dateTime).toDate(), dayjs(span.end.dateTime).toDate()),
+    [onCreateSpan],
+  );
+  const pressDay = useCallback((day: string) => onPressDay?.(localDay(day)), [onPressDay]);
+  const changePage = useCallback((day: string) => onPageChange?.(localDay(day)), [onPageChange]);
+
+  const theme = useMemo(
+    () => ({
+      colors: { primary: colors.primary ?? '#1a73e8', background: '#ffffff' },
+      eventContainerStyle: styles.eventBox,
+    }),
+    [colors.primary],
+  );
+
+  return (
+    <GestureHandlerRootView testID={testID} style={styles.root}>
+      <CalendarContainer
+        {...daysOf(mode)}
+        firstDay={MONDAY}
+        events={items}
+        // Without it the calendar opens at today whatever `initialDate` says.
+        scrollToNow={false}
+        initialDate={props.initialDate}
+        initialLocales={LOCALES}
+        locale={props.locale in LOCALES ? props.locale : 'en'}
+        allowPinchToZoom
+        initialTimeIntervalHeight={HOUR_HEIGHT}
+        maxTimeIntervalHeight={MAX_HOUR_HEIGHT}
+        allowDragToCreate={!!onCreateSpan}
+        defaultDuration={CREATED_MINUTES}
+        useAllDayEvent={false}
+        theme={theme}
+        onPressEvent={pressEvent}
+        onPressBackground={onPressSlot ? pressSlot : undefined}
+        onDragCreateEventEnd={createSpan}
+        onPressDayNumber={pressDay}
+        onChange={changePage}
+      >
+        <View testID={`${testID}.dayBar`}>
+          <CalendarHeader />
+        </View>
+        <CalendarBody renderEvent={drawEvent} />
+      </CalendarContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  event: { flex: 1, padding: 3, overflow: 'hidden' },
+  eventBox: { borderRadius: 4 },
+});
