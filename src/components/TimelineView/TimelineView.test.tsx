@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '../AppText';
 import { renderWithStore } from '../../test/renderWithStore';
 import { inTimeZone } from '../../test/timeZone';
+import { AppText } from '../AppText';
 import { TimelineView } from '.';
 
 // The timeline on the real calendar library: it draws its body only after a layout.
