@@ -33,7 +33,7 @@ const admins = [
 ];
 const pilates = { id: 1, title: 'Pilates', isSchedule: true, schedule: [] };
 
-// Events of today and tomorrow, which the view draws wherever it opens.
+// Events of today, which the view draws where it opens.
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayAfter = (offset: number) => {
   const day = new Date();
@@ -67,7 +67,7 @@ const ROWS: AdminReservation[] = [
     userId: 32,
     user: '',
     title: 'Masaža',
-    date: dotted(dayAfter(1)),
+    date: dotted(dayAfter(0)),
     timeFrom: '12:00',
     timeTo: '13:00',
   },
