@@ -5,12 +5,18 @@
 // pages, which the calendar reports as UTC texts of local midnight.
 import type {
   DateOrDateTime,
+  DraggingEventProps,
   EventItem,
   OnCreateEventResponse,
   OnEventResponse,
   PackedEvent,
 } from '@howljs/calendar-kit';
-import { CalendarBody, CalendarContainer, CalendarHeader } from '@howljs/calendar-kit';
+import {
+  CalendarBody,
+  CalendarContainer,
+  CalendarHeader,
+  DraggingEvent,
+} from '@howljs/calendar-kit';
 import dayjs from 'dayjs';
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -94,6 +100,17 @@ export function TimelineCalendar<E extends TimelineEvent>(
   const pressDay = useCallback((day: string) => onPressDay?.(localDay(day)), [onPressDay]);
   const changePage = useCallback((day: string) => onPageChange?.(localDay(day)), [onPageChange]);
 
+  // The span a long press is drawing out.
+  const drawSpan = useCallback(
+    (span: DraggingEventProps) => (
+      <DraggingEvent
+        {...span}
+        renderEvent={() => <View testID={`${testID}.creating`} style={styles.event} />}
+      />
+    ),
+    [testID],
+  );
+
   const theme = useMemo(
     () => ({
       colors: { primary: colors.primary ?? '#1a73e8', background: '#ffffff' },
@@ -129,7 +146,7 @@ export function TimelineCalendar<E extends TimelineEvent>(
         <View testID={`${testID}.dayBar`}>
           <CalendarHeader />
         </View>
-        <CalendarBody renderEvent={drawEvent} />
+        <CalendarBody renderEvent={drawEvent} renderDraggingEvent={drawSpan} />
       </CalendarContainer>
     </GestureHandlerRootView>
   );

@@ -1,5 +1,6 @@
 import { CalendarContainer } from '@howljs/calendar-kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type React from 'react';
 
 import { apiAdminReservations, apiAdminScheduleCalendar } from '../../../api/admin';
 import { emit } from '../../../platform/events';
@@ -87,7 +88,7 @@ const TERM: ScheduleCalendarEntry = {
   description: '<p>3 / 12</p>',
 };
 
-function mount(Screen: typeof ReservationsCalendar, route: string) {
+function mount(Screen: React.ComponentType<any>, route: string) {
   return renderScreen(Screen, {
     route: route as 'ReservationsCalendar',
     settings: { strings, colors, admins, categories: [pilates] },
