@@ -28,7 +28,7 @@ function EventContentView({ testID, event, mode, htmlDescription, store }: Event
   const trainer = event.trainer;
   if (mode !== 'day') {
     return (
-      <View testID={testID}>
+      <View testID={testID} style={styles.fill}>
         {trainer ? (
           <View
             testID={`${testID}.badge`}
@@ -44,7 +44,7 @@ function EventContentView({ testID, event, mode, htmlDescription, store }: Event
   }
   const text = { color: white };
   return (
-    <View testID={testID}>
+    <View testID={testID} style={styles.fill}>
       <AppText style={[styles.title, text]}>{event.title}</AppText>
       {trainer ? (
         <View
@@ -85,6 +85,7 @@ function EventContentView({ testID, event, mode, htmlDescription, store }: Event
 export const EventContent = inject('store')(observer(EventContentView));
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   title: { fontWeight: 'bold', fontSize: 13 },
   bold: { fontWeight: 'bold', fontSize: 12 },
   line: { fontSize: 12 },
