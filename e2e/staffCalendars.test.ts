@@ -36,9 +36,11 @@ const WEDNESDAY = dayFrom(toMonday + 2);
 const THURSDAY = dayFrom(toMonday + 3);
 const dotted = ([y, m, d]: [number, number, number]) => `${pad(d)}.${pad(m)}.${y}.`;
 
-// The first hour from 7:00 whose next 90 minutes hold none of `taken` ("HH:mm" pairs).
+// The first hour from 1:00 whose next 90 minutes hold none of `taken` ("HH:mm" pairs). The
+// view opens at midnight, so the early hours need no scrolling (a press just after a scroll
+// counts as part of it).
 function freeHour(taken: [string, string][]): number {
-  for (let hour = 7; hour < 22; hour += 1) {
+  for (let hour = 1; hour < 22; hour += 1) {
     const from = `${pad(hour)}:00`;
     const to = `${pad(hour + 1)}:30`;
     if (!taken.some(([start, end]) => start < to && from < end)) return hour;
@@ -69,6 +71,7 @@ async function slotPoint(
   const label = `${pad(hour)}:00`;
   // Scrolls the hours (again, until the view has settled) until the label stands near the
   // top, and gives the label's middle: the line of that hour.
+  await page.evaluate(() => delete (window as any).__hourLine);
   const line = await page.waitForFunction(
     ([testID, text, offset, top]) => {
       const root = document.querySelector(`[data-testid="${testID}"]`);
@@ -83,7 +86,11 @@ async function slotPoint(
       if (scroller && Math.abs(scroller.scrollTop - offset) > 1) scroller.scrollTop = offset;
       const found = all.find((el) => el.textContent === text && el.children.length === 0);
       const rect = found?.getBoundingClientRect();
-      return rect && rect.top > top && rect.top < top + 300 ? rect.top + rect.height / 2 : false;
+      if (!rect || rect.top < top || rect.top > top + 300) return false;
+      // Settled: where it stood at the last look too.
+      const seen = (window as any).__hourLine;
+      (window as any).__hourLine = rect.top;
+      return seen === rect.top ? rect.top + rect.height / 2 : false;
     },
     [timeline, label, hour * 120 - 120, frame.y] as const,
   );
@@ -134,16 +141,23 @@ describe('staff calendars', () => {
     const { page, errors } = await open('reservationsCalendar');
     await page.getByTestId('reservationsCalendar.timeline').waitFor();
     await page.getByTestId('reservationsCalendar.loading').waitFor({ state: 'detached' });
-    // A tap at 10:45 on Wednesday.
-    const point = await slotPoint(page, 'reservationsCalendar.timeline', 10, 45, 2, 7);
-    await page.screenshot({ path: 'e2e/artifacts/reservations-calendar.png' });
-    await page.mouse.click(point.x, point.y);
+    // A tap at a quarter to in a free hour on Wednesday.
+    const taken = ((await queue()) as any[])
+      .filter((row) => row.date === dotted(WEDNESDAY))
+      .map((row) => [row.timeFrom, row.timeTo] as [string, string]);
+    const hour = freeHour(taken);
+    const point = await slotPoint(page, 'reservationsCalendar.timeline', hour, 45, 2, 7);
+    // A tap, held as a finger holds it.
+    await page.mouse.click(point.x, point.y, { delay: 80 });
     await page.getByTestId('workForm').waitFor();
-    const start = page.getByTestId('workForm.start');
-    await start.getByText(`${dotted(WEDNESDAY)} 10:30`).waitFor();
+    const [from, to] = [`${pad(hour)}:30`, `${pad(hour + 1)}:30`];
+    await page
+      .getByTestId('workForm.start')
+      .getByText(`${dotted(WEDNESDAY)} ${from}`)
+      .waitFor();
     await page
       .getByTestId('workForm.end')
-      .getByText(`${dotted(WEDNESDAY)} 11:30`)
+      .getByText(`${dotted(WEDNESDAY)} ${to}`)
       .waitFor();
 
     // A member and a category, then save.
@@ -163,11 +177,9 @@ describe('staff calendars', () => {
     await page.getByTestId('reservationsCalendar').waitFor();
     const saved = appointments().find(
       ({ entry }) =>
-        entry.user?.id === member.id &&
-        entry.date === dotted(WEDNESDAY) &&
-        entry.timeFrom === '10:30',
+        entry.user?.id === member.id && entry.date === dotted(WEDNESDAY) && entry.timeFrom === from,
     );
-    expect(saved.entry).toMatchObject({ timeTo: '11:30', category: { id: 2 } });
+    expect(saved.entry).toMatchObject({ timeTo: to, category: { id: 2 } });
     const event = page.getByTestId(`reservationsCalendar.event.${saved.entry.id}`);
     await event.waitFor();
 
