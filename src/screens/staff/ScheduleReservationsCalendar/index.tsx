@@ -5,7 +5,7 @@ import { apiAdminScheduleCalendar } from '../../../api/admin';
 import { appSettings } from '../../../app/helpers';
 import type { RootParamList, ScreenProps } from '../../../navigation/routes';
 import { getItem, setItem } from '../../../platform/storage';
-import type { CalendarEvent, ScheduleCalendarEntry,ScheduleCategory } from '../../../stores/types';
+import type { CalendarEvent, ScheduleCalendarEntry, ScheduleCategory } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
 import { DAY, pageRange, transformTerms } from '../calendar/calendarData';
 import { StaffCalendar } from '../calendar/StaffCalendar';
