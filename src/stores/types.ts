@@ -542,9 +542,9 @@ export interface AdminReservation {
   // True for a class reservation, false for an appointment; sent back as it came.
   schedule?: boolean;
   today?: boolean;
-  // The member's display name; the id is `userId`.
+  // The member's display name; the id is `userId` (null for an appointment without a member).
   user?: string;
-  userId: Id;
+  userId: Id | null;
   title?: string;
   // Shown as sent.
   created?: string;
