@@ -156,8 +156,19 @@ const median = (values) => {
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
+// A request to a stand-in. Each section starts its stand-ins anew on the same port, and the
+// connection kept from the last one is closed by then: a request that meets it is sent again.
+async function benchFetch(url, options) {
+  try {
+    return await fetch(url, options);
+  } catch (error) {
+    if (error?.cause?.code !== 'UND_ERR_SOCKET') throw error;
+    return fetch(url, options);
+  }
+}
+
 async function tokensOf(origin, account = MEMBER) {
-  const response = await fetch(`${origin}/api/login_check`, {
+  const response = await benchFetch(`${origin}/api/login_check`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
     body: JSON.stringify(account),
@@ -359,7 +370,7 @@ async function hasHub(browser, origin, tokens) {
 
 // The ids of the member list as the trainer's list shows them (the server's order).
 async function listIds(origin, tokens) {
-  const response = await fetch(`${origin}/api/admin/fetch-users`, {
+  const response = await benchFetch(`${origin}/api/admin/fetch-users`, {
     headers: { 'x-api-key': API_KEY, authorization: `Bearer ${tokens.token}` },
   });
   return (await response.json()).map((row) => row.id);
@@ -447,7 +458,7 @@ function watchRoute({ selector }) {
 }
 
 async function staffPage(browser, origin, route, selector) {
-  const response = await fetch(`${origin}/api/login_check`, {
+  const response = await benchFetch(`${origin}/api/login_check`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
     body: JSON.stringify(STAFF),
@@ -632,7 +643,7 @@ function watchCalendar({ withEvents }) {
 
 // A fresh page on the staff hub (a stored notification's route opens it), then the tap.
 async function calendarRun(browser, origin, withEvents) {
-  const response = await fetch(`${origin}/api/login_check`, {
+  const response = await benchFetch(`${origin}/api/login_check`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
     body: JSON.stringify(STAFF),

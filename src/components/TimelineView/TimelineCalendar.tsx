@@ -18,7 +18,7 @@ import {
   DraggingEvent,
 } from '@howljs/calendar-kit';
 import dayjs from 'dayjs';
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -45,7 +45,11 @@ const LOCALES = {
   },
 };
 
-const localDay = (text: string) => dayjs(text).format('YYYY-MM-DD');
+const localDay = (text: string | Date) => dayjs(text).format('YYYY-MM-DD');
+
+const PAGES_PER_SIDE = 1;
+
+const mondayOf = (day: dayjs.Dayjs) => day.startOf('day').subtract((day.day() + 6) % 7, 'day');
 
 function daysOf(mode: TimelineMode) {
   if (mode === 'day') return { numberOfDays: 1, scrollByDay: true };
@@ -59,18 +63,38 @@ export function TimelineCalendar<E extends TimelineEvent>(
   const { testID, mode, events, colors = {}, renderEvent } = props;
   const { onPressEvent, onPressSlot, onCreateSpan, onPressDay, onPageChange } = props;
 
-  // The calendar's events carry their position in `events` as their id.
-  const items = useMemo<EventItem[]>(
-    () =>
-      events.map((event, index) => ({
+  // The calendar draws the shown page and one page on each side. It is handed the shown
+  // page's events first and, once the calendar has drawn them, those of the pages beside it
+  // too: a club's month of reservations would otherwise all be laid out before anything shows.
+  const [shownDay, setShownDay] = useState(() => props.initialDate ?? localDay(new Date()));
+  const [loaded, setLoaded] = useState(false);
+  const [besideOf, setBesideOf] = useState<E[] | null>(null);
+  const beside = besideOf === events;
+  const items = useMemo<EventItem[]>(() => {
+    const first = mode === 'day' ? dayjs(shownDay) : mondayOf(dayjs(shownDay));
+    const length = mode === 'day' ? 1 : 7;
+    const from = (beside ? first.subtract(length, 'day') : first).valueOf();
+    const to = first.add(beside ? 2 * length : length, 'day').valueOf();
+    const near: EventItem[] = [];
+    events.forEach((event, index) => {
+      if (Date.parse(event.start) >= to || Date.parse(event.end) <= from) return;
+      // The position in `events` is the calendar's id of the event.
+      near.push({
         id: String(index),
         title: event.title,
         start: { dateTime: event.start },
         end: { dateTime: event.end },
         color: event.color,
-      })),
-    [events],
-  );
+      });
+    });
+    return near;
+  }, [events, shownDay, mode, beside]);
+  useEffect(() => {
+    if (!loaded || beside) return;
+    const frame = requestAnimationFrame(() => setBesideOf(() => events));
+    return () => cancelAnimationFrame(frame);
+  }, [loaded, beside, events]);
+  const onLoad = useCallback(() => setLoaded(true), []);
   const recordOf = useCallback((item: { id: string }) => events[Number(item.id)], [events]);
 
   const drawEvent = useCallback(
@@ -98,7 +122,13 @@ export function TimelineCalendar<E extends TimelineEvent>(
     [onCreateSpan],
   );
   const pressDay = useCallback((day: string) => onPressDay?.(localDay(day)), [onPressDay]);
-  const changePage = useCallback((day: string) => onPageChange?.(localDay(day)), [onPageChange]);
+  const changePage = useCallback(
+    (day: string) => {
+      setShownDay(localDay(day));
+      onPageChange?.(localDay(day));
+    },
+    [onPageChange],
+  );
 
   // The span a long press is drawing out.
   const drawSpan = useCallback(
@@ -136,6 +166,8 @@ export function TimelineCalendar<E extends TimelineEvent>(
         allowDragToCreate={!!onCreateSpan}
         defaultDuration={CREATED_MINUTES}
         useAllDayEvent={false}
+        pagesPerSide={PAGES_PER_SIDE}
+        onLoad={onLoad}
         theme={theme}
         onPressEvent={pressEvent}
         onPressBackground={onPressSlot ? pressSlot : undefined}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 
 import { apiAdminReservations, apiAdminScheduleCalendar } from '../../../api/admin';
+import { TimelineCalendar } from '../../../components/TimelineView/TimelineCalendar';
 import { emit } from '../../../platform/events';
 import { clear, getItem, setItem } from '../../../platform/storage';
 import type { AdminReservation, ScheduleCalendarEntry } from '../../../stores/types';
@@ -282,7 +283,10 @@ describe('the class-term calendar', () => {
     await act(async () => props.onChange('2027-03-14T23:00:00.000Z'));
     expect(termCalls().at(-1)).toEqual(['2027-03-15', '2027-03-21', []]);
     expect(await getItem('scheduleLastDateSelected')).toBe('2027-03-15');
-    expect(screen.getByTestId('scheduleCalendar.event.101')).toBeTruthy();
+    // The terms loaded before stay with the view.
+    expect(screen.UNSAFE_getByType(TimelineCalendar).props.events.map((e: any) => e.id)).toEqual([
+      101,
+    ]);
   });
 
   it('after a day number, the next page loads with the stored mode’s range and returns to it', async () => {
@@ -312,8 +316,8 @@ describe('the class-term calendar', () => {
     await act(async () => props.onChange('2027-03-21T23:00:00.000Z'));
     await act(async () => second.resolve({ data: [{ ...TERM, id: 202 }] }));
     await act(async () => first.resolve({ data: [{ ...TERM, id: 201 }] }));
-    expect(await screen.findByTestId('scheduleCalendar.event.202')).toBeTruthy();
-    expect(screen.queryByTestId('scheduleCalendar.event.201')).toBeNull();
+    const shown = screen.UNSAFE_getByType(TimelineCalendar).props.events;
+    expect(shown.map((event: { id: number }) => event.id)).toEqual([202]);
     expect(await getItem('scheduleLastDateSelected')).toBe('2027-03-22');
   });
 
