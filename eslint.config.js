@@ -23,6 +23,22 @@ const pickerLibraries = {
   allowTypeImports: true,
   message: 'Draw pickers through src/components/pickers.',
 };
+// The timeline calendar and the animation and gesture libraries under it load on demand through
+// src/components/TimelineView: imported elsewhere they would move into the file every start loads.
+const timelineLibraries = {
+  group: [
+    '@howljs/calendar-kit',
+    '@howljs/calendar-kit/*',
+    'react-native-reanimated',
+    'react-native-reanimated/*',
+    'react-native-worklets',
+    'react-native-worklets/*',
+    'react-native-gesture-handler',
+    'react-native-gesture-handler/*',
+  ],
+  allowTypeImports: true,
+  message: 'Draw the timeline through src/components/TimelineView.',
+};
 // Screens use the shared text components, so the font-scale rule and the palette live in one place.
 const rawText = {
   name: 'react-native',
@@ -72,13 +88,27 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [platformLibraries, iconFonts, pickerLibraries] },
+        { patterns: [platformLibraries, iconFonts, pickerLibraries, timelineLibraries] },
       ],
     },
   },
   {
     files: ['src/components/pickers/pickerViews.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformLibraries, iconFonts] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [platformLibraries, iconFonts, timelineLibraries] },
+      ],
+    },
+  },
+  {
+    files: ['src/components/TimelineView/TimelineCalendar.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [platformLibraries, iconFonts, pickerLibraries] },
+      ],
+    },
   },
   {
     files: ['src/screens/**/*.tsx', 'src/navigation/**/*.tsx'],
@@ -86,7 +116,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [rawText], patterns: [platformLibraries, iconFonts, pickerLibraries] },
+        {
+          paths: [rawText],
+          patterns: [platformLibraries, iconFonts, pickerLibraries, timelineLibraries],
+        },
       ],
     },
   },

@@ -113,3 +113,23 @@ jest.mock('expo-video', () => {
     isPictureInPictureSupported: jest.fn(() => false),
   };
 });
+// Reanimated 4 and worklets have no native runtime under Jest: their own JS mocks. The shipped
+// reanimated mock returns a plain {current} object from useAnimatedRef, but the timeline
+// calendar uses the animated ref as a callback ref ("animScrollRef is not a function").
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  const useAnimatedRef = () => {
+    const holder = require('react').useRef(null);
+    if (!holder.current) {
+      const ref = (node) => {
+        ref.current = node;
+      };
+      ref.current = null;
+      holder.current = ref;
+    }
+    return holder.current;
+  };
+  return { ...mock, useAnimatedRef, default: { ...mock.default, useAnimatedRef } };
+});
+require('react-native-gesture-handler/jestSetup');

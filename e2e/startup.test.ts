@@ -15,6 +15,9 @@ const NOT_AT_START = [
   /^src\/screens\/member\//,
   /^src\/screens\/staff\//,
   /^node_modules\/(react-native-ui-datepicker|react-native-element-dropdown|lodash)\//,
+  // The staff calendars' timeline and what it runs on.
+  /^node_modules\/(react-native-reanimated|react-native-worklets|react-native-gesture-handler)\//,
+  /^node_modules\/(@howljs\/calendar-kit|luxon|rrule)\//,
 ];
 
 describe('start-up', () => {
@@ -55,6 +58,10 @@ describe('start-up', () => {
     for (const library of NOT_AT_START) {
       expect(modules.filter((module) => library.test(module))).toEqual([]);
     }
+    // The timeline calendar is one file of its own, fetched when a calendar opens.
+    const calendarFile = scriptHolding(/^node_modules\/@howljs\/calendar-kit\//);
+    expect(pageScripts()).not.toContain(calendarFile);
+    expect(scripts).not.toContain(calendarFile);
     expect(
       untilShown.filter((url) => url.pathname.startsWith('/api/')).map((url) => url.pathname),
     ).toEqual(['/api/app-settings']);

@@ -35,6 +35,9 @@ export interface Env {
     storage?: Record<string, string>;
     // The browser's position, with the page's permission to read it.
     geolocation?: { latitude: number; longitude: number };
+    // The page's clock starts at this moment (and runs on from it), in this time zone.
+    clock?: Date;
+    timezoneId?: string;
   }) => Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
   close: () => Promise<void>;
 }
@@ -68,12 +71,14 @@ export async function startEnv(
     dev,
     presence,
     browser,
-    async newPage({ storage, geolocation } = {}) {
+    async newPage({ storage, geolocation, clock, timezoneId } = {}) {
       const context = await browser.newContext({
         viewport: { width: 412, height: 860 },
         ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+        ...(timezoneId ? { timezoneId } : {}),
       });
       contexts.push(context);
+      if (clock) await context.clock.install({ time: clock });
       if (storage) {
         await context.addInitScript((entries: Record<string, string>) => {
           // Only the app's own page: a framed document (a PDF) may have no storage at all.

@@ -706,6 +706,127 @@ function reportHistory(runs) {
   console.log(`  ratio ${(large / small).toFixed(2)}   (target at most 1.5)`);
 }
 
+// --- the staff calendars ------------------------------------------------------------------
+
+const CALENDAR_RUNS = Number(process.env.CALENDAR_RUNS ?? 7);
+
+// Runs in the page: the time from the tap on the hub's row of the work-reservations calendar
+// until its events are drawn (with none to draw: until the timeline is drawn and its load has
+// ended).
+function watchCalendar({ withEvents }) {
+  let tappedAt;
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (event.target.closest?.('[data-testid="administrator.row.reservationsCalendar"]'))
+        tappedAt = performance.now();
+    },
+    true,
+  );
+  const observer = new MutationObserver(() => {
+    if (tappedAt === undefined) return;
+    if (!document.querySelector('[data-testid="reservationsCalendar.timeline"]')) return;
+    if (document.querySelector('[data-testid="reservationsCalendar.loading"]')) return;
+    if (withEvents && !document.querySelector('[data-testid^="reservationsCalendar.event."]'))
+      return;
+    observer.disconnect();
+    window.__calendarShown = performance.now() - tappedAt;
+    console.debug('bench: calendar drawn');
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+// A fresh page on the staff hub (a stored notification's route opens it), then the tap.
+async function calendarRun(browser, origin, withEvents) {
+  const response = await benchFetch(`${origin}/api/login_check`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
+    body: JSON.stringify(STAFF),
+  });
+  const { token, refresh_token: refreshToken } = await response.json();
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    {
+      token,
+      refresh_token: refreshToken,
+      notificationParams: JSON.stringify({ openRoute: 'Administrator', openRouteDirect: true }),
+    },
+  );
+  await context.addInitScript(watchCalendar, { withEvents });
+  const page = await context.newPage();
+  const drawn = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the calendar did not draw')), 30000);
+    page.on('console', (message) => {
+      if (message.text() !== 'bench: calendar drawn') return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+  await page.goto(`${origin}/`);
+  await page.getByTestId('administrator.row.reservationsCalendar').click();
+  await drawn;
+  const ms = await page.evaluate(() => window.__calendarShown);
+  await context.close();
+  return ms;
+}
+
+// No upcoming reservation at all, then a generated club's (about 2,000).
+async function measureCalendar() {
+  const { chromium } = require('playwright-core');
+  const executablePath =
+    process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  const runs = {};
+  const sizes = [
+    ['none', {}],
+    ['club', { members: 2000 }],
+  ];
+  try {
+    for (const [name, options] of sizes) {
+      runs[name] = await withStandIn(options, async (origin, server) => {
+        const { clubOf } = require('../devserver/lib/club');
+        const club = clubOf(server.state);
+        if (name === 'none') {
+          for (const found of club.allReservations()) club.dropReservation(found);
+        }
+        const rows = club.allReservations().filter((found) => !club.isPast(found)).length;
+        await calendarRun(browser, origin, rows > 0);
+        const times = [];
+        for (let i = 0; i < CALENDAR_RUNS; i += 1)
+          times.push(await calendarRun(browser, origin, rows > 0));
+        return { rows, times };
+      });
+    }
+  } finally {
+    await browser.close();
+  }
+  return runs;
+}
+
+function reportCalendar(runs) {
+  const list = (values) => values.map(Math.round).join(' ');
+  const { none, club } = runs;
+  const empty = median(none.times);
+  const full = median(club.times);
+  const file = scriptsOf(APP_DIST).find((name) =>
+    path.basename(name).startsWith('TimelineCalendar-'),
+  );
+  console.log('');
+  console.log(
+    `work-reservations calendar, hub tap to events drawn (median of ${CALENDAR_RUNS}, ms):`,
+  );
+  console.log(`  ${none.rows} reservations   ${Math.round(empty)}   (${list(none.times)})`);
+  console.log(`  ${club.rows} reservations   ${Math.round(full)}   (${list(club.times)})`);
+  console.log(`  ratio ${(full / empty).toFixed(2)}   (target at most 2)`);
+  console.log(`  the timeline file: ${file ? kb(gzipSize(file)) : 'not found'} gzip`);
+}
+
 async function main() {
   const membersOnly = process.argv.includes('--members');
   const historyOnly = process.argv.includes('--history');
@@ -721,6 +842,7 @@ async function main() {
   reportList(await measureList());
   if (!membersOnly) reportStaff(await measureStaff());
   if (!membersOnly) reportHistory(await measureHistory());
+  if (!membersOnly) reportCalendar(await measureCalendar());
 }
 
 main().catch((error) => {

@@ -179,6 +179,8 @@ const FIRST_WORK_DAY_ID = 50001;
 const FIRST_APPOINTMENT_ID = 60001;
 const DAY_NAMES = ['Nedjelja', 'Ponedjeljak', 'Utorak', 'Srijeda', 'Četvrtak', 'Petak', 'Subota'];
 const PAYMENT_FILES = ['potvrda-uplate-690.pdf', 'potvrda-uplate-703.pdf'];
+// Appointments a day in the busy week from tomorrow.
+const BUSY_PER_DAY = 9;
 
 // Class terms over the next four weeks with sign-ups (made in the last two weeks) of the generated members (a quarter of
 // them full, with a waiting list), and appointments with the trainers (some today, some
@@ -265,6 +267,33 @@ function generateBookings(users, { today = new Date(), categories = [], trainers
         description: '',
         category: { id: category.id, title: category.title, calendarColor: category.calendarColor },
         ...(random() < 0.2 ? { paymentFile: pick(PAYMENT_FILES) } : {}),
+      },
+    });
+  }
+  // A busy week from tomorrow: many appointments at the same hours (the calendars draw them
+  // side by side), some without a trainer, some without a member.
+  const busy = work.length && members.length ? BUSY_PER_DAY * 7 : 0;
+  for (let i = 0; i < busy; i += 1) {
+    const category = work[i % work.length];
+    const offset = 1 + Math.floor(i / BUSY_PER_DAY);
+    const start = between(9, 12);
+    const half = random() < 0.5 ? '30' : '00';
+    const trainer = i % 4 === 0 ? undefined : pick(trainers);
+    const user = i % 5 === 0 ? undefined : pick(members);
+    appointments.push({
+      categoryId: category.id,
+      date: dayText(dayFrom(today, offset)),
+      entry: {
+        id: FIRST_APPOINTMENT_ID + appointmentCount + i,
+        user: user ? person(user) : { id: null, fullName: '' },
+        ...(trainer ? { trainer: { id: trainer.id, fullName: trainer.fullName } } : {}),
+        date: dayText(dayFrom(today, offset)),
+        timeFrom: `${pad(start)}:${half}`,
+        timeTo: `${pad(start + between(1, 2))}:${half}`,
+        created: stampFrom(-between(1, 10)),
+        confirmed: random() < 0.4,
+        description: '',
+        category: { id: category.id, title: category.title, calendarColor: category.calendarColor },
       },
     });
   }

@@ -277,6 +277,22 @@ describe('a stand-in with a generated club', () => {
       const people = [...term.reservations, ...term.waitingList].map((e: any) => e.user.id);
       expect(new Set(people).size).toBe(people.length);
     }
+    // The busy week from tomorrow: many appointments at once, some without trainer or member.
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const busy = appointments.filter(
+      (r: any) => r.id >= FIRST_APPOINTMENT_ID && dayOf(r.date) >= dayOf(dayText(tomorrow)),
+    );
+    const week = busy.filter((r: any) => {
+      const days = (dayOf(r.date).getTime() - dayOf(dayText(tomorrow)).getTime()) / 86400000;
+      return days < 7;
+    });
+    expect(week.length).toBeGreaterThanOrEqual(60);
+    const atOnce = (a: any, b: any) =>
+      a !== b && a.date === b.date && a.timeFrom < b.timeTo && b.timeFrom < a.timeTo;
+    expect(week.filter((a: any) => week.some((b: any) => atOnce(a, b))).length).toBeGreaterThan(50);
+    expect(week.some((r: any) => !r.trainer)).toBe(true);
+    expect(week.some((r: any) => !r.user && r.userId == null)).toBe(true);
     const today = dayText(new Date());
     expect(
       dev.state.settings.categories
@@ -286,5 +302,25 @@ describe('a stand-in with a generated club', () => {
             d.date === today && d.reservations.some((r: any) => r.id >= FIRST_APPOINTMENT_ID),
         ),
     ).toBe(true);
+  });
+  it('the class-term calendar reads a `to` of null as no end', async () => {
+    const from = new Date();
+    const iso = (day: Date) =>
+      `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    const week = new Date(from);
+    week.setDate(week.getDate() + 6);
+    const open = await call('POST', 'admin/schedule-calendar', {
+      from: iso(from),
+      to: null,
+      trainerIds: [],
+    });
+    const bounded = await call('POST', 'admin/schedule-calendar', {
+      from: iso(from),
+      to: iso(week),
+      trainerIds: [],
+    });
+    expect(bounded.data.length).toBeGreaterThan(0);
+    expect(open.data.length).toBeGreaterThan(bounded.data.length);
+    expect(open.data.every((entry: any) => entry.start.slice(0, 10) >= iso(from))).toBe(true);
   });
 });

@@ -149,14 +149,16 @@ module.exports = function adminCalendars(api, { state }) {
     'admin/schedule-calendar',
     ({ body }) => {
       const dateOnly = /^\d{4}-\d{2}-\d{2}$/;
-      if (!dateOnly.test(body.from ?? '') || !dateOnly.test(body.to ?? ''))
+      // A `to` of null (the app's first use, before a view mode is stored) has no end.
+      if (!dateOnly.test(body.from ?? '') || (body.to !== null && !dateOnly.test(body.to ?? '')))
         throw businessError('Neispravan raspon datuma.');
       const trainers = Array.isArray(body.trainerIds) ? body.trainerIds : [];
       const entries = [];
       for (const category of club.categories()) {
         for (const term of club.termsOf(category)) {
           const day = parseDay(term.date);
-          if (!day || isoDay(day) < body.from || isoDay(day) > body.to) continue;
+          if (!day || isoDay(day) < body.from || (body.to !== null && isoDay(day) > body.to))
+            continue;
           const trainer = club.staffEntry(term.trainer?.id ?? term.adminId);
           if (trainers.length && !trainers.some((id) => sameId(id, trainer?.id))) continue;
           entries.push({

@@ -8,6 +8,7 @@ import {
   apiAdminMembershipPaid,
   apiAdminMembershipsHistory,
   apiAdminReservations,
+  apiAdminScheduleCalendar,
   apiAdminScheduleReservationConfirm,
   apiAdminScheduleReservationRemove,
 } from './admin';
@@ -153,6 +154,21 @@ describe('the reservation queue', () => {
     const rows = await apiAdminReservations('created', 'DESC', adminIds);
     expect(last('admin/reservations').body).toEqual(body);
     expect(Array.isArray(rows)).toBe(true);
+  });
+});
+
+describe('the class-term calendar', () => {
+  it.each([
+    ['a week', '2027-03-14'],
+    ['no end (first use)', null],
+  ])('asks for %s and gets the terms as `data`', async (_name, to) => {
+    const reply = await apiAdminScheduleCalendar('2027-03-08', to, []);
+    expect(last('admin/schedule-calendar').body).toEqual({
+      from: '2027-03-08',
+      to,
+      trainerIds: [],
+    });
+    expect(Array.isArray(reply.data)).toBe(true);
   });
 });
 

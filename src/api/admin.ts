@@ -55,7 +55,8 @@ export function apiAdminConfirmReservation(id: Id, cancel = false, schedule = fa
   return adminRequest('admin/reservation/action', 'post', { id, cancel, schedule });
 }
 
-export function apiAdminScheduleCalendar(from: string, to: string, trainerIds?: Id[] | null) {
+// `to` null: no end (the first use, before a view mode is stored).
+export function apiAdminScheduleCalendar(from: string, to: string | null, trainerIds: Id[]) {
   return adminRequest('admin/schedule-calendar', 'post', { from, to, trainerIds });
 }
 

@@ -17,6 +17,8 @@ export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;
 const bookingScreens = () => import('../screens/member/bookingScreens');
 const cardScreens = () => import('../screens/member/cardScreens');
 const memberScreens = () => import('../screens/staff/memberScreens');
+// The staff calendars (timeline screens).
+const calendarScreens = () => import('../screens/staff/calendarScreens');
 
 // One screen of a group file: each route gets a loader of its own (a loader is what the
 // on-demand cache keeps a screen under).
@@ -74,4 +76,8 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   MemebershipsHistory: fromGroup(memberScreens, 'MemebershipsHistory'),
   UserPackageForm: () => import('../screens/staff/UserPackageForm'),
   UserPackageNew: () => import('../screens/staff/UserPackageNew'),
+  // The staff calendars and the work-reservation form.
+  ReservationsCalendar: fromGroup(calendarScreens, 'ReservationsCalendar'),
+  ScheduleReservationsCalendar: fromGroup(calendarScreens, 'ScheduleReservationsCalendar'),
+  WorkReservationForm: () => import('../screens/staff/WorkReservationForm'),
 };

@@ -72,6 +72,16 @@ describe('ScreenLoader', () => {
     loader.stop();
   });
 
+  it('a calendar hears reload_calendar as well as a push, and neither once it has closed', () => {
+    const { loader, runs } = loaderWith({ reloadOnNotification: true, reloadOnCalendar: true });
+    loader.start();
+    emit('reload_calendar');
+    emit('notification_received');
+    loader.stop();
+    emit('reload_calendar');
+    expect(runs.map((run) => run.reason)).toEqual(['open', 'calendar', 'notification']);
+  });
+
   it('a screen that opens with what the stores hold loads nothing then and counts as loaded', async () => {
     const { loader, replies, runs, shown } = loaderWith({
       loadOnOpen: false,

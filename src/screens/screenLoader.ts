@@ -23,7 +23,8 @@ import { AppState } from 'react-native';
 import { logError } from '../app/log';
 import { on } from '../platform/events';
 
-export type LoadReason = 'open' | 'focus' | 'refresh' | 'notification' | 'foreground' | 'again';
+export type LoadReason =
+  'open' | 'focus' | 'refresh' | 'notification' | 'calendar' | 'foreground' | 'again';
 
 export interface LoadRun {
   reason: LoadReason;
@@ -41,6 +42,8 @@ export interface ScreenLoaderOptions {
   reloadOnFocus?: boolean;
   // Load again when a push notification arrives while the screen is open.
   reloadOnNotification?: boolean;
+  // Load again on `reload_calendar` (a work reservation saved or deleted) while it is open.
+  reloadOnCalendar?: boolean;
   // Load again when the app returns to the foreground while the screen is open.
   reloadOnForeground?: boolean;
   // False: the screen opens with what the stores already hold, so opening loads nothing (and
@@ -80,6 +83,9 @@ export class ScreenLoader {
     const { reloadOnFocus, reloadOnNotification, reloadOnForeground, loadOnOpen } = this.options;
     if (reloadOnNotification) {
       this.stops.push(on('notification_received', () => void this.reload('notification')));
+    }
+    if (this.options.reloadOnCalendar) {
+      this.stops.push(on('reload_calendar', () => void this.reload('calendar')));
     }
     if (reloadOnForeground) {
       const subscription = AppState.addEventListener('change', (next) => {

@@ -551,9 +551,9 @@ export interface AdminReservation {
   // True for a class reservation, false for an appointment; sent back as it came.
   schedule?: boolean;
   today?: boolean;
-  // The member's display name; the id is `userId`.
+  // The member's display name; the id is `userId` (null for an appointment without a member).
   user?: string;
-  userId: Id;
+  userId: Id | null;
   title?: string;
   // Shown as sent.
   created?: string;
@@ -636,4 +636,56 @@ export interface ScheduleTermForm {
   categories: PickerItem[];
   reservations?: TermSignUp[];
   waitingList?: WaitingListEntry[];
+}
+
+// --- staff timeline calendars ---------------------------------------------------------------
+
+// One class term of the class-term calendar (`data` of `admin/schedule-calendar`).
+export interface ScheduleCalendarEntry {
+  id: Id;
+  title?: string;
+  // "YYYY-MM-DD HH:mm", the club's local time.
+  start: string;
+  end: string;
+  timeFrom?: string;
+  timeTo?: string;
+  maxUsers?: number;
+  disableAppView?: boolean;
+  adminId?: Id;
+  categoryId?: Id;
+  info?: string;
+  trainer?: { fullName?: string; calendarColor?: string } | null;
+  // Carried along as it came.
+  category?: JsonRecord;
+  // An HTML text, shown in the day view.
+  description?: string | null;
+  color?: string | null;
+}
+
+// One event of a staff calendar, made from a queue row (a work reservation) or a class term;
+// the view draws it from `start` to `end` in `color` and gives the whole record back on a tap.
+export interface CalendarEvent {
+  id: Id;
+  title?: string;
+  // UTC texts "YYYY-MM-DDTHH:mm:ss.SSS[Z]" of the club's local times.
+  start: string;
+  end: string;
+  color?: string;
+  trainer?: { id?: Id; fullName?: string; calendarColor?: string } | null;
+  description?: string | null;
+  // Work reservations only.
+  date?: string;
+  category?: JsonRecord;
+  user?: string;
+  userInfo?: PickerItem | null;
+  trainerInfo?: PickerItem | null;
+  confirmed?: boolean;
+  // Class terms only.
+  maxUsers?: number;
+  disableAppView?: boolean;
+  adminId?: Id;
+  categoryId?: Id;
+  timeFrom?: string;
+  timeTo?: string;
+  info?: string;
 }

@@ -9,23 +9,25 @@ import type { PickerItem } from '../../stores/types';
 import { AppText } from '../AppText';
 import type { DatePickerProps, SearchDropdownProps } from './types';
 
-export function DatePickerView({ colors, ...props }: DatePickerProps) {
+export function DatePickerView({ colors, testID, ...props }: DatePickerProps) {
   const selected = colors?.primary;
   return (
-    <DateTimePicker
-      firstDayOfWeek={1}
-      {...props}
-      styles={{
-        selected: { backgroundColor: selected },
-        selected_label: { color: '#fff' },
-        range_fill: { backgroundColor: colors?.listItemColorDisabled ?? '#eee' },
-        range_start: { backgroundColor: selected },
-        range_end: { backgroundColor: selected },
-        range_start_label: { color: '#fff' },
-        range_end_label: { color: '#fff' },
-        today: { borderColor: selected, borderWidth: 1 },
-      }}
-    />
+    <View testID={testID}>
+      <DateTimePicker
+        firstDayOfWeek={1}
+        {...props}
+        styles={{
+          selected: { backgroundColor: selected },
+          selected_label: { color: '#fff' },
+          range_fill: { backgroundColor: colors?.listItemColorDisabled ?? '#eee' },
+          range_start: { backgroundColor: selected },
+          range_end: { backgroundColor: selected },
+          range_start_label: { color: '#fff' },
+          range_end_label: { color: '#fff' },
+          today: { borderColor: selected, borderWidth: 1 },
+        }}
+      />
+    </View>
   );
 }
 

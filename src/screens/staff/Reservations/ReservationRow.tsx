@@ -81,13 +81,16 @@ function ReservationRowView(props: ReservationRowProps) {
         </AppText>
       ) : null}
       <View style={styles.links}>
-        <PressableText
-          testID={`${testID}.openUser`}
-          title={strings.otvori_profil}
-          textColor={colors.listItemTextColor}
-          textStyle={styles.link}
-          onPress={() => props.onOpenUser(row)}
-        />
+        {/* An appointment may be booked without a member. */}
+        {row.userId !== undefined && row.userId !== null ? (
+          <PressableText
+            testID={`${testID}.openUser`}
+            title={strings.otvori_profil}
+            textColor={colors.listItemTextColor}
+            textStyle={styles.link}
+            onPress={() => props.onOpenUser(row)}
+          />
+        ) : null}
         {hasTerm(row) ? (
           <PressableText
             testID={`${testID}.openTerm`}

@@ -338,6 +338,16 @@ describe('links', () => {
     expect(currentRoute()?.params).toEqual({ userId: 102 });
   });
 
+  it('an appointment without a member has no member link', async () => {
+    jest
+      .mocked(apiAdminReservations)
+      .mockImplementation(async () => [row(4, { schedule: false, user: '', userId: null })]);
+    mount();
+    await flush();
+    expect(screen.getByTestId(appointment(4))).toBeTruthy();
+    expect(screen.queryByTestId(`${appointment(4)}.openUser`)).toBeNull();
+  });
+
   it.each([
     ['with its category', [pilates], { category: pilates }],
     ['without a matching category', [{ ...pilates, id: 9 }], {}],

@@ -149,7 +149,7 @@ class Reservations extends React.Component<Props, State> {
   };
 
   openUser = (row: AdminReservation) => {
-    this.props.navigation.push('User', { userId: row.userId });
+    if (row.userId !== null) this.props.navigation.push('User', { userId: row.userId });
   };
 
   openFile = (row: AdminReservation) => {
