@@ -738,12 +738,10 @@ function watchCalendar({ withEvents }) {
 
 // A fresh page on the staff hub (a stored notification's route opens it), then the tap.
 async function calendarRun(browser, origin, withEvents) {
-  const response = await benchFetch(`${origin}/api/login_check`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
-    body: JSON.stringify(STAFF),
-  });
-  const { token, refresh_token: refreshToken } = await response.json();
+  const { token, refresh_token: refreshToken } = await freshPost(
+    `${origin}/api/login_check`,
+    STAFF,
+  );
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(
     (entries) => {
