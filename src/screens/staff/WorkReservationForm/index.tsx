@@ -4,7 +4,6 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { apiAdminFetchUsers, apiAdminWorkReservationForm } from '../../../api/admin';
-import { errorText } from '../../../app/errorText';
 import { appSettings, goBack } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
@@ -15,11 +14,11 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { showDialog } from '../../../platform/dialog';
 import { emit } from '../../../platform/events';
 import { getItem } from '../../../platform/storage';
-import { showToast } from '../../../platform/toast';
 import type { CalendarEvent, PickerItem, StaffEntry, UserListEntry } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
+import { writeFailed } from '../../writeOutcome';
 import type { WorkFormValues } from './workForm';
 import { eventValues, initialSpan, isStored, saveBody, workCategories } from './workForm';
 
@@ -128,7 +127,7 @@ class WorkReservationForm extends React.Component<Props, State> {
     } catch (error) {
       this.writing = false;
       logError(what, error);
-      showToast('danger', errorText(error, strings.greska_u_slanju), 6000);
+      writeFailed(strings.greska_u_slanju, 6000, error);
       return;
     }
     this.writing = false;
