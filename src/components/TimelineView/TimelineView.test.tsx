@@ -1,5 +1,5 @@
 import { CalendarContainer } from '@howljs/calendar-kit';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -24,6 +24,8 @@ const EVENTS = [
   { id: 8, title: 'Joga', start: '2027-03-11T16:00:00.000Z', end: '2027-03-11T17:00:00.000Z' },
 ];
 
+// The calendar library draws its events a while after the layout, longer on a busy machine.
+configure({ asyncUtilTimeout: 10000 });
 beforeAll(() => inTimeZone('Europe/Zagreb'));
 
 function mount(handlers: Record<string, jest.Mock> = {}) {

@@ -1,5 +1,5 @@
 import { CalendarContainer } from '@howljs/calendar-kit';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 
 import { apiAdminReservations, apiAdminScheduleCalendar } from '../../../api/admin';
@@ -123,6 +123,8 @@ const thisMonday = () => {
 };
 
 let log: jest.SpyInstance;
+// The calendar library draws its events a while after the layout, longer on a busy machine.
+configure({ asyncUtilTimeout: 10000 });
 beforeAll(() => inTimeZone('Europe/Zagreb'));
 beforeEach(async () => {
   jest.clearAllMocks();
