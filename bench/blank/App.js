@@ -1,4 +1,4 @@
-// The blank Expo app of the start-up benchmark (scripts/bench.js): the SDK template, with
+// The blank Expo app of the start-up benchmark (scripts/bench/startup.js): the SDK template, with
 // React Native's status bar in place of expo-status-bar, which this project does not carry.
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
