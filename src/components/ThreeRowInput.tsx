@@ -1,10 +1,9 @@
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
 
 import type { RootStore } from '../stores/RootStore';
-import { AppText, AppTextInput } from './AppText';
+import { NumberFieldsRow } from './NumberFieldsRow';
 
 // A typed value is a text; a starting value keeps the type the caller gave it (a number stays
 // a number until the field is edited).
@@ -68,56 +67,25 @@ class ThreeRowInputView extends React.Component<ThreeRowInputProps, ThreeRowValu
 
   render() {
     const { label, testID = 'threeRowInput' } = this.props;
-    const colors = this.props.store!.app_settings.colors ?? {};
     return (
-      <View testID={testID} style={[styles.container, this.props.containerStyle]}>
-        {label ? (
-          <AppText style={[styles.label, { color: colors.black }, this.props.labelStyle]}>
-            {label}
-          </AppText>
-        ) : null}
-        <View style={styles.row}>
-          {FIELDS.map(([field, n]) => {
-            const placeholder = this.props[`input${n}Placeholder`];
-            return (
-              <View key={field} style={styles.column}>
-                <AppText style={[styles.caption, { color: colors.black }]}>{placeholder}</AppText>
-                <AppTextInput
-                  testID={`${testID}.${field}`}
-                  accessibilityLabel={placeholder || label}
-                  value={String(this.state[field])}
-                  placeholder={placeholder}
-                  onChangeText={(text) => this.change(field, text)}
-                  editable={!this.props[`disableInput${n}`]}
-                  keyboardType="number-pad"
-                  autoComplete="off"
-                  importantForAutofill="no"
-                  style={[styles.field, this.props.inputStyle, this.props[`inputStyle${n}`]]}
-                />
-              </View>
-            );
-          })}
-        </View>
-      </View>
+      <NumberFieldsRow
+        testID={testID}
+        label={label}
+        color={this.props.store!.app_settings.colors?.black}
+        containerStyle={this.props.containerStyle}
+        labelStyle={this.props.labelStyle}
+        fields={FIELDS.map(([field, n]) => ({
+          key: field,
+          caption: this.props[`input${n}Placeholder`],
+          value: String(this.state[field]),
+          onChangeText: (text: string) => this.change(field, text),
+          editable: !this.props[`disableInput${n}`],
+          style: [this.props.inputStyle, this.props[`inputStyle${n}`]],
+        }))}
+      />
     );
   }
 }
 
 export const ThreeRowInput = inject('store')(observer(ThreeRowInputView));
 export default ThreeRowInput;
-
-const styles = StyleSheet.create({
-  container: { margin: 20 },
-  label: { fontWeight: 'bold', fontSize: 15, marginBottom: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  column: { flex: 1, marginHorizontal: 4 },
-  caption: { fontSize: 13, marginBottom: 4 },
-  field: {
-    borderWidth: 1,
-    borderColor: 'gray',
-    borderRadius: 5,
-    fontSize: 16,
-    minHeight: 40,
-    paddingHorizontal: 8,
-  },
-});

@@ -1,9 +1,8 @@
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../components/AppText';
+import { NumberFieldsRow } from '../../../components/NumberFieldsRow';
 import type { RootStore } from '../../../stores/RootStore';
 
 export interface DateParts {
@@ -58,53 +57,25 @@ class DatePickerInputView extends React.Component<DatePickerInputProps, DatePart
 
   render() {
     const { label, testID = 'datePickerInput' } = this.props;
-    const colors = this.props.store!.app_settings.colors ?? {};
     return (
-      <View testID={testID} style={[styles.container, this.props.containerStyle]}>
-        <AppText style={[styles.label, { color: colors.black }, this.props.labelStyle]}>
-          {label ?? ''}
-        </AppText>
-        <View style={styles.row}>
-          {FIELDS.map(({ part, limit, placeholder }) => {
-            const caption = this.props[placeholder] as string | undefined;
-            return (
-              <View key={part} style={styles.column}>
-                <AppText style={[styles.caption, { color: colors.black }]}>{caption}</AppText>
-                <AppTextInput
-                  testID={`${testID}.${part}`}
-                  accessibilityLabel={caption || label}
-                  value={this.state[part]}
-                  placeholder={caption}
-                  onChangeText={(text) => this.change(part, limit, text)}
-                  keyboardType="number-pad"
-                  autoComplete="off"
-                  importantForAutofill="no"
-                  style={[styles.field, this.props.inputStyle]}
-                />
-              </View>
-            );
-          })}
-        </View>
-      </View>
+      <NumberFieldsRow
+        testID={testID}
+        label={label}
+        keepLabelLine
+        color={this.props.store!.app_settings.colors?.black}
+        containerStyle={this.props.containerStyle}
+        labelStyle={this.props.labelStyle}
+        fields={FIELDS.map(({ part, limit, placeholder }) => ({
+          key: part,
+          caption: this.props[placeholder] as string | undefined,
+          value: this.state[part],
+          onChangeText: (text: string) => this.change(part, limit, text),
+          style: this.props.inputStyle,
+        }))}
+      />
     );
   }
 }
 
 export const DatePickerInput = inject('store')(observer(DatePickerInputView));
 export default DatePickerInput;
-
-const styles = StyleSheet.create({
-  container: { margin: 20 },
-  label: { fontWeight: 'bold', fontSize: 15, marginBottom: 8, minHeight: 18 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  column: { flex: 1, marginHorizontal: 4 },
-  caption: { fontSize: 13, marginBottom: 4 },
-  field: {
-    borderWidth: 1,
-    borderColor: 'gray',
-    borderRadius: 5,
-    fontSize: 16,
-    minHeight: 40,
-    paddingHorizontal: 8,
-  },
-});
