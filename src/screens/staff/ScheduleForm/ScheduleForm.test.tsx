@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { View } from 'react-native';
 
 import {
@@ -13,10 +12,10 @@ import {
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { RootParamList } from '../../../navigation/routes';
 import { dialogQueue } from '../../../platform/dialogQueue';
-import * as toast from '../../../platform/toast';
 import type { ScheduleUser, StaffCategorySchedule } from '../../../stores/types';
 import { deferred } from '../../../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
+import { screenSpies } from '../../../test/screenSpies';
 import ScheduleForm from '.';
 
 jest.mock('../../../api/admin', () => ({
@@ -151,8 +150,7 @@ const offered = async () => {
   return items.map((item) => Number(item.props.testID.split('.').pop()));
 };
 
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies({ silentToasts: true });
 beforeEach(() => {
   jest.clearAllMocks();
   jest
@@ -164,13 +162,9 @@ beforeEach(() => {
   jest.mocked(apiAdminScheduleFormDelete).mockResolvedValue({ success: true });
   jest.mocked(apiAdminScheduleReservationConfirm).mockResolvedValue({ success: true });
   jest.mocked(apiAdminScheduleReservationRemove).mockResolvedValue({ success: true });
-  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  log.mockRestore();
-  runInAction(() => dialogQueue.items.splice(0));
 });
 
 describe('opening', () => {
@@ -356,7 +350,7 @@ describe('sign-ups', () => {
     fireEvent.press(screen.getByTestId('scheduleForm.signUp.0.remove'));
     await act(async () => fireEvent.press(screen.getByTestId('scheduleForm.signUp.1.unconfirm')));
     expect(screen.queryByTestId('scheduleForm.signUp.0.loading')).toBeNull();
-    expect(log).toHaveBeenCalledWith('Sign-up action', 'Greška');
+    expect(spies.log).toHaveBeenCalledWith('Sign-up action', 'Greška');
     await act(async () => first.resolve({ success: true }));
     expect(screen.queryByTestId(/loading$/)).toBeNull();
     expect(apiAdminFetchScheduleData).toHaveBeenCalledTimes(3);
@@ -393,7 +387,7 @@ describe('save and delete', () => {
       ],
       reservations: loaded().reservations,
     });
-    expect(toastSpy).toHaveBeenCalledWith('success', 'Spremljeno', 5000);
+    expect(spies.toast).toHaveBeenCalledWith('success', 'Spremljeno', 5000);
     expect(apiAdminFetchScheduleData).toHaveBeenCalledTimes(2);
     expect(currentRoute()?.name).toBe('ScheduleForm');
   });
@@ -421,7 +415,7 @@ describe('save and delete', () => {
     fireEvent.press(screen.getByTestId('scheduleForm.save'));
     await confirmDialog();
     expect(lastBody().scheduleId).toBeUndefined();
-    expect(toastSpy).toHaveBeenCalledWith('success', 'Spremljeno', 5000);
+    expect(spies.toast).toHaveBeenCalledWith('success', 'Spremljeno', 5000);
     await waitFor(() => expect(currentRoute()).toMatchObject(target));
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
@@ -452,9 +446,9 @@ describe('save and delete', () => {
     fireEvent.changeText(screen.getByTestId('scheduleForm.title'), 'Upisano');
     fireEvent.press(screen.getByTestId('scheduleForm.save'));
     await confirmDialog();
-    expect(toastSpy).toHaveBeenCalledWith('danger', text, 7000);
+    expect(spies.toast).toHaveBeenCalledWith('danger', text, 7000);
     expect(field('title')).toBe('Upisano');
-    expect(toastSpy).not.toHaveBeenCalledWith('success', expect.anything(), expect.anything());
+    expect(spies.toast).not.toHaveBeenCalledWith('success', expect.anything(), expect.anything());
     // It may be tried again.
     fireEvent.press(screen.getByTestId('scheduleForm.save'));
     expect(dialogQueue.items).toHaveLength(1);
@@ -469,7 +463,7 @@ describe('save and delete', () => {
     await confirmDialog();
     act(() => navigationRef.navigate('Home'));
     await act(async () => answer.resolve({ success: true }));
-    expect(toastSpy).toHaveBeenCalledWith('success', 'Spremljeno', 5000);
+    expect(spies.toast).toHaveBeenCalledWith('success', 'Spremljeno', 5000);
     // The stack is where the user went.
     expect(currentRoute()?.name).toBe('Home');
   });
@@ -482,7 +476,7 @@ describe('save and delete', () => {
     await confirmDialog();
     expect(apiAdminScheduleFormDelete).toHaveBeenCalledWith(101);
     await waitFor(() => expect(currentRoute()?.name).toBe('Reservations'));
-    expect(toastSpy).toHaveBeenCalledWith('success', 'Obrisano');
+    expect(spies.toast).toHaveBeenCalledWith('success', 'Obrisano');
   });
 
   it('a refused delete shows its text for 3000 ms and the form stays', async () => {
@@ -491,7 +485,7 @@ describe('save and delete', () => {
     await flush();
     fireEvent.press(screen.getByTestId('scheduleForm.delete'));
     await confirmDialog();
-    expect(toastSpy).toHaveBeenCalledWith('danger', 'Termin nije pronađen.', 3000);
+    expect(spies.toast).toHaveBeenCalledWith('danger', 'Termin nije pronađen.', 3000);
     expect(currentRoute()?.name).toBe('ScheduleForm');
   });
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { runInAction } from 'mobx';
 import { View } from 'react-native';
 
 import { apiAdminFetchUsers, apiAdminWorkReservationForm } from '../../../api/admin';
@@ -8,10 +7,10 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import type { RootParamList } from '../../../navigation/routes';
 import { dialogQueue } from '../../../platform/dialogQueue';
 import { on } from '../../../platform/events';
-import * as toast from '../../../platform/toast';
 import type { CalendarEvent } from '../../../stores/types';
 import { deferred } from '../../../test/deferred';
 import { currentRoute, renderScreen } from '../../../test/renderWithStore';
+import { screenSpies } from '../../../test/screenSpies';
 import WorkReservationForm from '.';
 
 jest.mock('../../../api/admin', () => ({
@@ -90,8 +89,7 @@ async function save() {
   await confirmDialog();
 }
 
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies({ silentToasts: true });
 beforeEach(() => {
   jest.clearAllMocks();
   jest
@@ -99,13 +97,9 @@ beforeEach(() => {
     .mockImplementation((callback) => callback(0, 100, 300, 40));
   jest.mocked(apiAdminFetchUsers).mockImplementation(async () => USERS);
   jest.mocked(apiAdminWorkReservationForm).mockResolvedValue({ success: true });
-  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  log.mockRestore();
-  runInAction(() => dialogQueue.items.splice(0));
 });
 
 describe('a new reservation', () => {
@@ -242,7 +236,7 @@ describe('a tapped reservation', () => {
     expect(lastBody()).toEqual({ delete: true, id: 71 });
     expect(heard).toHaveBeenCalledTimes(1);
     expect(currentRoute()?.name).toBe('Home');
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
   });
 });
 
@@ -275,7 +269,7 @@ describe('writing', () => {
       fireEvent.changeText(screen.getByTestId('workForm.description'), 'Upisano');
       await save();
       stop();
-      expect(toastSpy).toHaveBeenCalledWith('danger', message, 6000);
+      expect(spies.toast).toHaveBeenCalledWith('danger', message, 6000);
       expect(heard).not.toHaveBeenCalled();
       expect(currentRoute()?.name).toBe('WorkReservationForm');
       expect(screen.getByTestId('workForm.description').props.value).toBe('Upisano');
@@ -295,7 +289,7 @@ describe('writing', () => {
     expect(dialogQueue.items).toHaveLength(0);
     act(() => navigationRef.navigate('Home'));
     await act(async () => answer.reject('Termin je zauzet.'));
-    expect(toastSpy).toHaveBeenCalledWith('danger', 'Termin je zauzet.', 6000);
+    expect(spies.toast).toHaveBeenCalledWith('danger', 'Termin je zauzet.', 6000);
     expect(apiAdminWorkReservationForm).toHaveBeenCalledTimes(1);
   });
 
