@@ -12,9 +12,9 @@ import {
 } from '../../../api/admin';
 import { appSettings, goBack, resetTo, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
-import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { CheckboxItem } from '../../../components/CheckboxItem';
+import { ChoiceText } from '../../../components/ChoiceText';
 import { Input } from '../../../components/Input';
 import { MaskedInput } from '../../../components/MaskedInput';
 import { PageTitle } from '../../../components/PageTitle';
@@ -256,15 +256,6 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
     this.props.navigation.push('User', { userId });
   };
 
-  renderChoice(testID: string, label: string | undefined, name: string | undefined) {
-    const colors = appSettings(this).colors ?? {};
-    return (
-      <AppText testID={testID} style={[styles.choice, { color: colors.black }]}>
-        {`${label ?? ''}:\n${name ?? ''}`}
-      </AppText>
-    );
-  }
-
   renderForm() {
     const settings = appSettings(this);
     const strings = settings.strings ?? {};
@@ -281,13 +272,13 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
           style={[styles.button, button]}
           textStyle={buttonText}
         />
-        {state.selectedUser
-          ? this.renderChoice(
-              'scheduleForm.selectedUser',
-              strings.odabran_korisnik,
-              state.selectedUser.name,
-            )
-          : null}
+        {state.selectedUser ? (
+          <ChoiceText
+            testID="scheduleForm.selectedUser"
+            label={strings.odabran_korisnik}
+            value={state.selectedUser.name}
+          />
+        ) : null}
         <Button
           testID="scheduleForm.pickAdmin"
           title={strings.odaberite_trenera}
@@ -295,13 +286,13 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
           style={[styles.button, button]}
           textStyle={buttonText}
         />
-        {state.selectedAdmin
-          ? this.renderChoice(
-              'scheduleForm.selectedAdmin',
-              strings.odabran_trener,
-              state.selectedAdmin.name,
-            )
-          : null}
+        {state.selectedAdmin ? (
+          <ChoiceText
+            testID="scheduleForm.selectedAdmin"
+            label={strings.odabran_trener}
+            value={state.selectedAdmin.name}
+          />
+        ) : null}
         <Button
           testID="scheduleForm.pickCategory"
           title={strings.odaberite_kategoriju}
@@ -309,13 +300,13 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
           style={[styles.button, button]}
           textStyle={buttonText}
         />
-        {state.selectedCategory
-          ? this.renderChoice(
-              'scheduleForm.selectedCategory',
-              strings.odabrana_kategorija,
-              state.selectedCategory.name,
-            )
-          : null}
+        {state.selectedCategory ? (
+          <ChoiceText
+            testID="scheduleForm.selectedCategory"
+            label={strings.odabrana_kategorija}
+            value={state.selectedCategory.name}
+          />
+        ) : null}
         <Input
           testID="scheduleForm.title"
           label={strings.naslov}
@@ -450,6 +441,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginVertical: 10, paddingHorizontal: 15 },
   form: { paddingHorizontal: 15, paddingBottom: 30 },
   button: { marginTop: 10, alignSelf: 'center' },
-  choice: { fontWeight: 'bold', textAlign: 'center', marginTop: 6 },
   info: { minHeight: 100 },
 });

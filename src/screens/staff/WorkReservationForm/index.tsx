@@ -8,6 +8,7 @@ import { appSettings, goBack } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
+import { ChoiceText } from '../../../components/ChoiceText';
 import { Input } from '../../../components/Input';
 import { DatePicker, personOption, SearchDropdown } from '../../../components/pickers';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -136,15 +137,6 @@ class WorkReservationForm extends React.Component<Props, State> {
     if (navigation.isFocused()) goBack(navigation);
   }
 
-  renderChoice(testID: string, label: string | undefined, value: string | undefined) {
-    const colors = appSettings(this).colors ?? {};
-    return (
-      <AppText testID={testID} style={[styles.choice, { color: colors.black }]}>
-        {`${label ?? ''}:\n${value ?? ''}`}
-      </AppText>
-    );
-  }
-
   renderOutlined(testID: string, title: string | undefined, picker: Picker) {
     const colors = appSettings(this).colors ?? {};
     return (
@@ -168,33 +160,41 @@ class WorkReservationForm extends React.Component<Props, State> {
     return (
       <View style={styles.form}>
         {this.renderOutlined('workForm.pickUser', strings.odaberite_korisnika, 'user')}
-        {s.selectedUser
-          ? this.renderChoice(
-              'workForm.selectedUser',
-              strings.odabran_korisnik,
-              s.selectedUser.name,
-            )
-          : null}
+        {s.selectedUser ? (
+          <ChoiceText
+            testID="workForm.selectedUser"
+            label={strings.odabran_korisnik}
+            value={s.selectedUser.name}
+          />
+        ) : null}
         {this.renderOutlined('workForm.pickAdmin', strings.odaberite_trenera, 'admin')}
-        {s.selectedAdmin
-          ? this.renderChoice(
-              'workForm.selectedAdmin',
-              strings.odabran_trener,
-              s.selectedAdmin.name,
-            )
-          : null}
+        {s.selectedAdmin ? (
+          <ChoiceText
+            testID="workForm.selectedAdmin"
+            label={strings.odabran_trener}
+            value={s.selectedAdmin.name}
+          />
+        ) : null}
         {this.renderOutlined('workForm.pickCategory', strings.odaberite_kategoriju, 'category')}
-        {s.selectedCategory
-          ? this.renderChoice(
-              'workForm.selectedCategory',
-              strings.odabrana_kategorija,
-              s.selectedCategory.name,
-            )
-          : null}
+        {s.selectedCategory ? (
+          <ChoiceText
+            testID="workForm.selectedCategory"
+            label={strings.odabrana_kategorija}
+            value={s.selectedCategory.name}
+          />
+        ) : null}
         {this.renderOutlined('workForm.pickStart', strings.odaberite_vrijeme_pocetka, 'start')}
-        {this.renderChoice('workForm.start', strings.odabrano_vrijeme, when(s.dateStart))}
+        <ChoiceText
+          testID="workForm.start"
+          label={strings.odabrano_vrijeme}
+          value={when(s.dateStart)}
+        />
         {this.renderOutlined('workForm.pickEnd', strings.odaberite_vrijeme_kraja, 'end')}
-        {this.renderChoice('workForm.end', strings.odabrano_vrijeme, when(s.dateEnd))}
+        <ChoiceText
+          testID="workForm.end"
+          label={strings.odabrano_vrijeme}
+          value={when(s.dateEnd)}
+        />
         <Input
           testID="workForm.description"
           label={strings.opis}
@@ -337,6 +337,5 @@ const styles = StyleSheet.create({
   outlined: { marginTop: 10, backgroundColor: 'transparent', borderWidth: 1 },
   outlinedText: { fontWeight: 'bold' },
   button: { marginTop: 10 },
-  choice: { fontWeight: 'bold', textAlign: 'center', marginTop: 6 },
   heading: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginVertical: 10 },
 });
