@@ -20,7 +20,6 @@ import { MaskedInput } from '../../../components/MaskedInput';
 import { PageTitle } from '../../../components/PageTitle';
 import { ThreeRowInput } from '../../../components/ThreeRowInput';
 import type { ScreenProps } from '../../../navigation/routes';
-import { showDialog } from '../../../platform/dialog';
 import type {
   Id,
   PickerItem,
@@ -30,6 +29,8 @@ import type {
   StaffEntry,
   TermSignUp,
 } from '../../../stores/types';
+import type { WriteGuard } from '../../confirmWrite';
+import { confirmWrite } from '../../confirmWrite';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
@@ -50,7 +51,7 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
   // Set from a save or delete tap until its dialog is answered and its call has ended (and for
   // good once a new term is saved): queued dialogs would save twice, and a new term twice is
   // two terms.
-  private writing = false;
+  private writing: WriteGuard = { busy: false };
   // The sign-ups the members offered are checked against (those of the latest load).
   private signedUp: TermSignUp[] | undefined;
 
@@ -174,24 +175,26 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
     this.setState({ [field]: value } as Pick<ScheduleTermForm, TextField>);
   }
 
-  private ask(title: string | undefined, message: string | undefined, write: () => Promise<void>) {
-    if (this.writing) return;
-    this.writing = true;
-    const strings = appSettings(this).strings ?? {};
-    showDialog(title ?? '', message ?? '', [
-      { text: strings.odustani, style: 'cancel', onPress: () => (this.writing = false) },
-      { text: strings.potvrdi, onPress: () => void write() },
-    ]);
-  }
-
   save = () => {
     const strings = appSettings(this).strings ?? {};
-    this.ask(strings.spremi_promjene, strings.spremi_promjene_sigurni, this.sendSave);
+    confirmWrite(
+      this.writing,
+      strings,
+      strings.spremi_promjene,
+      strings.spremi_promjene_sigurni,
+      this.sendSave,
+    );
   };
 
   remove = () => {
     const strings = appSettings(this).strings ?? {};
-    this.ask(strings.obrisi, strings.obrisi_sigurni_termin, this.sendDelete);
+    confirmWrite(
+      this.writing,
+      strings,
+      strings.obrisi,
+      strings.obrisi_sigurni_termin,
+      this.sendDelete,
+    );
   };
 
   // The outcome shows whether or not the editor is still shown; the stack moves only while it is.
@@ -202,14 +205,14 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
     try {
       await apiAdminScheduleForm(body);
     } catch (error) {
-      this.writing = false;
+      this.writing.busy = false;
       logError('Saving a class term', error);
       writeFailed(strings.greska_u_slanju, 7000, error);
       return;
     }
     writeSucceeded(strings.uspjesno_spremljeno, 5000);
     if (stored) {
-      this.writing = false;
+      this.writing.busy = false;
       await this.loader.reload();
       return;
     }
@@ -222,7 +225,7 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
     try {
       await apiAdminScheduleFormDelete(id);
     } catch (error) {
-      this.writing = false;
+      this.writing.busy = false;
       logError('Deleting a class term', error);
       writeFailed(strings.greska_u_slanju, 3000, error);
       return;

@@ -12,10 +12,11 @@ import { ChoiceText } from '../../../components/ChoiceText';
 import { Input } from '../../../components/Input';
 import { DatePicker, personOption, SearchDropdown } from '../../../components/pickers';
 import type { ScreenProps } from '../../../navigation/routes';
-import { showDialog } from '../../../platform/dialog';
 import { emit } from '../../../platform/events';
 import { getItem } from '../../../platform/storage';
 import type { CalendarEvent, PickerItem, StaffEntry, UserListEntry } from '../../../stores/types';
+import type { WriteGuard } from '../../confirmWrite';
+import { confirmWrite } from '../../confirmWrite';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
@@ -41,7 +42,7 @@ interface State extends WorkFormValues {
 class WorkReservationForm extends React.Component<Props, State> {
   // Set from a save or delete tap until its dialog is answered and its call has ended: a
   // second tap would queue a second dialog (and a new reservation twice is two).
-  private writing = false;
+  private writing: WriteGuard = { busy: false };
 
   private loader = new ScreenLoader({ name: 'WorkReservationForm', load: (run) => this.load(run) });
 
@@ -94,27 +95,21 @@ class WorkReservationForm extends React.Component<Props, State> {
 
   back = () => goBack(this.props.navigation);
 
-  private ask(title?: string, message?: string, write?: () => Promise<void>) {
-    if (this.writing || !write) return;
-    this.writing = true;
-    const strings = appSettings(this).strings ?? {};
-    showDialog(title ?? '', message ?? '', [
-      { text: strings.odustani, style: 'cancel', onPress: () => (this.writing = false) },
-      { text: strings.potvrdi, onPress: () => void write() },
-    ]);
-  }
-
   save = () => {
     const strings = appSettings(this).strings ?? {};
-    this.ask(strings.spremi_promjene, strings.spremi_promjene_sigurni, () =>
-      this.send(saveBody(this.state), 'Saving a work reservation'),
+    confirmWrite(
+      this.writing,
+      strings,
+      strings.spremi_promjene,
+      strings.spremi_promjene_sigurni,
+      () => this.send(saveBody(this.state), 'Saving a work reservation'),
     );
   };
 
   remove = () => {
     const strings = appSettings(this).strings ?? {};
     const id = this.state.id;
-    this.ask(strings.obrisi, strings.obrisi_sigurni_termin, () =>
+    confirmWrite(this.writing, strings, strings.obrisi, strings.obrisi_sigurni_termin, () =>
       this.send({ delete: true, id }, 'Deleting a work reservation'),
     );
   };
@@ -126,12 +121,12 @@ class WorkReservationForm extends React.Component<Props, State> {
     try {
       await apiAdminWorkReservationForm(body);
     } catch (error) {
-      this.writing = false;
+      this.writing.busy = false;
       logError(what, error);
       writeFailed(strings.greska_u_slanju, 6000, error);
       return;
     }
-    this.writing = false;
+    this.writing.busy = false;
     emit('reload_calendar');
     const { navigation } = this.props;
     if (navigation.isFocused()) goBack(navigation);
