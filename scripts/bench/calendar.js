@@ -9,9 +9,9 @@ const {
   TRAINER,
   gzipSize,
   hubTapUntil,
+  inApp,
   median,
   msList,
-  openApp,
   ratio,
   scriptsOf,
   signIn,
@@ -24,13 +24,10 @@ const DRAWN = 'body:not(:has([data-testid="reservationsCalendar.loading"]))';
 const TIMELINE = `${DRAWN} [data-testid="reservationsCalendar.timeline"]`;
 const EVENT = `${DRAWN} [data-testid^="reservationsCalendar.event."]`;
 
-async function visit(browser, origin, tokens, selector) {
-  const { context, page } = await openApp(browser, tokens);
-  try {
-    return await hubTapUntil(page, origin, 'reservationsCalendar', selector);
-  } finally {
-    await context.close();
-  }
+function visit(browser, origin, tokens, selector) {
+  return inApp(browser, tokens, (page) =>
+    hubTapUntil(page, origin, 'reservationsCalendar', selector),
+  );
 }
 
 module.exports = async function calendar({ browser }) {

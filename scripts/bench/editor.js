@@ -3,9 +3,9 @@
 // in the member picker until the one member it finds is listed.
 const {
   TRAINER,
+  inApp,
   median,
   msList,
-  openApp,
   ratio,
   signIn,
   warmRuns,
@@ -33,29 +33,28 @@ function watchForm() {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function visit(browser, origin, tokens, member) {
+function visit(browser, origin, tokens, member) {
   const notification = JSON.stringify({ openRouteDirect: true, ...TERM });
-  const { context, page } = await openApp(
+  const storage = { ...tokens, notificationParams: notification };
+  return inApp(
     browser,
-    { ...tokens, notificationParams: notification },
+    storage,
+    async (page) => {
+      await page.goto(`${origin}/`, { waitUntil: 'commit' });
+      await page.waitForFunction(() => window.__formShown !== undefined, null, { timeout: 30000 });
+      const form = await page.evaluate(() => window.__formShown);
+      // The member picker shows its list once the members have loaded.
+      await page.getByTestId('scheduleForm.addUser').click();
+      await page.getByTestId('scheduleForm.userPicker').click();
+      const input = page.getByTestId('scheduleForm.userPicker input');
+      await input.waitFor();
+      const started = Date.now();
+      await input.fill(member.email);
+      await page.getByTestId(`scheduleForm.userPicker.item.${member.id}`).waitFor();
+      return { form, search: Date.now() - started };
+    },
     [[watchForm]],
   );
-  try {
-    await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__formShown !== undefined, null, { timeout: 30000 });
-    const form = await page.evaluate(() => window.__formShown);
-    // The member picker shows its list once the members have loaded.
-    await page.getByTestId('scheduleForm.addUser').click();
-    await page.getByTestId('scheduleForm.userPicker').click();
-    const input = page.getByTestId('scheduleForm.userPicker input');
-    await input.waitFor();
-    const started = Date.now();
-    await input.fill(member.email);
-    await page.getByTestId(`scheduleForm.userPicker.item.${member.id}`).waitFor();
-    return { form, search: Date.now() - started };
-  } finally {
-    await context.close();
-  }
 }
 
 module.exports = async function editor({ browser }) {

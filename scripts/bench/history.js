@@ -4,9 +4,9 @@ const { clubOf } = require('../../devserver/lib/club');
 const {
   TRAINER,
   hubTapUntil,
+  inApp,
   median,
   msList,
-  openApp,
   ratio,
   signIn,
   tapUntil,
@@ -23,14 +23,11 @@ const UNPAID_ROW =
   '[data-testid="history.list"]:has([data-testid="history.unpaid"][aria-selected="true"]) ' +
   PERIOD;
 
-async function visit(browser, origin, tokens) {
-  const { context, page } = await openApp(browser, tokens);
-  try {
+function visit(browser, origin, tokens) {
+  return inApp(browser, tokens, async (page) => {
     await hubTapUntil(page, origin, 'membershipsHistory', PERIOD);
-    return await tapUntil(page, 'history.unpaid', UNPAID_ROW);
-  } finally {
-    await context.close();
-  }
+    return tapUntil(page, 'history.unpaid', UNPAID_ROW);
+  });
 }
 
 module.exports = async function history({ browser }) {

@@ -4,9 +4,9 @@ const {
   callApi,
   TRAINER,
   hubTapUntil,
+  inApp,
   median,
   msList,
-  openApp,
   ratio,
   signIn,
   tapUntil,
@@ -27,9 +27,8 @@ async function listIds(origin, tokens) {
   return rows.map((row) => row.id);
 }
 
-async function visit(browser, origin, tokens, ids) {
-  const { context, page } = await openApp(browser, tokens);
-  try {
+function visit(browser, origin, tokens, ids) {
+  return inApp(browser, tokens, async (page) => {
     const first = await hubTapUntil(page, origin, 'users', card(ids[0]));
     const taps = [];
     // The list shows 30 cards, and 50 more at each tap.
@@ -39,9 +38,7 @@ async function visit(browser, origin, tokens, ids) {
       );
     }
     return { first, taps };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function report(clubs) {

@@ -4,9 +4,9 @@ const { clubOf } = require('../../devserver/lib/club');
 const {
   TRAINER,
   hubTapUntil,
+  inApp,
   median,
   msList,
-  openApp,
   ratio,
   signIn,
   warmRuns,
@@ -20,13 +20,8 @@ const SIZES = [{}, { members: 2000 }];
 // The queue lists the reservations waiting for the staff's confirmation.
 const settings = { scheduleReservationConfirmation: true };
 
-async function visit(browser, origin, tokens) {
-  const { context, page } = await openApp(browser, tokens);
-  try {
-    return await hubTapUntil(page, origin, 'reservations', FIRST_ROW);
-  } finally {
-    await context.close();
-  }
+function visit(browser, origin, tokens) {
+  return inApp(browser, tokens, (page) => hubTapUntil(page, origin, 'reservations', FIRST_ROW));
 }
 
 module.exports = async function queue({ browser }) {

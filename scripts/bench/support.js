@@ -136,6 +136,16 @@ async function openApp(browser, storage, initScripts = []) {
   return { context, page };
 }
 
+// `measure(page)` on a page of `openApp`; its context is closed after, also when `measure` throws.
+async function inApp(browser, storage, measure, initScripts) {
+  const { context, page } = await openApp(browser, storage, initScripts);
+  try {
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}
+
 // Taps the element (the bench's own click, after scrolling it into view) and returns the ms
 // from the tap until `selector` is in the page.
 async function tapUntil(page, target, selector, scroller) {
@@ -214,10 +224,10 @@ module.exports = {
   callApi,
   gzipSize,
   hubTapUntil,
+  inApp,
   launch,
   median,
   msList,
-  openApp,
   openHub,
   ratio,
   scriptsOf,
