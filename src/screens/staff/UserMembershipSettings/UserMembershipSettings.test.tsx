@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import {
   apiAdminActivateMembership,
@@ -9,10 +8,10 @@ import {
   apiAdminUserBarcode,
 } from '../../../api/admin';
 import { dialogQueue } from '../../../platform/dialogQueue';
-import * as toast from '../../../platform/toast';
 import type { StaffUserRecord } from '../../../stores/types';
 import { deferred } from '../../../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
+import { screenSpies } from '../../../test/screenSpies';
 import UserMembershipSettings from '.';
 
 jest.mock('../../../api/admin', () => ({
@@ -98,20 +97,12 @@ async function save() {
   await confirmDialog();
 }
 
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies();
 beforeEach(() => {
   jest.clearAllMocks();
   changeMembership.mockResolvedValue({ success: true });
   jest.mocked(apiAdminUpdateUserMembership).mockResolvedValue({ success: true });
   jest.mocked(apiAdminActivateMembership).mockResolvedValue({ success: true });
-  toastSpy = jest.spyOn(toast, 'showToast');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  toastSpy.mockRestore();
-  log.mockRestore();
-  runInAction(() => dialogQueue.items.splice(0));
 });
 
 describe('the date row', () => {
@@ -129,7 +120,7 @@ describe('the date row', () => {
     fireEvent.changeText(screen.getByTestId(date('month')), '1');
     await save();
     expect(changeMembership.mock.calls).toEqual([[{ userId: 1, date: '5.1.2027.' }]]);
-    expect(toastSpy).toHaveBeenCalledWith('success', 'Spremljeno.');
+    expect(spies.toast).toHaveBeenCalledWith('success', 'Spremljeno.');
   });
 
   it('an untouched row sends the loaded date as it came', async () => {
@@ -314,7 +305,7 @@ describe('the actions', () => {
     expect(apiAdminUpdateUserMembership).toHaveBeenCalledWith({ userId: 1 });
     expect(screen.getByText('Članstvo vrijedi do 05.04.2027.')).toBeTruthy();
     expect(text(date('month'))).toBe('04');
-    expect(toastSpy).toHaveBeenCalledWith('success', 'Članarina produžena.', 5000);
+    expect(spies.toast).toHaveBeenCalledWith('success', 'Članarina produžena.', 5000);
   });
 
   it('a second tap while the dialog is open or the call runs asks nothing and sends nothing', async () => {
@@ -344,7 +335,7 @@ describe('the actions', () => {
     expect(jest.mocked(apiAdminConfirmArrival).mock.calls).toEqual([[{ userId: 1 }]]);
     expect(screen.getByText('Preostalo: 3')).toBeTruthy();
     expect(text(count('input3'))).toBe('3');
-    expect(toastSpy).toHaveBeenCalledWith('success', 'Dolazak potvrđen.', 5000);
+    expect(spies.toast).toHaveBeenCalledWith('success', 'Dolazak potvrđen.', 5000);
   });
 
   it.each([
@@ -355,7 +346,7 @@ describe('the actions', () => {
     fireEvent.press(screen.getByTestId(`membershipSettings.${button}`));
     await confirmDialog();
     expect(apiAdminActivateMembership).toHaveBeenCalledWith({ userId: 1, cancel });
-    expect(toastSpy).toHaveBeenCalledWith('success', 'Članarina produžena.', 5000);
+    expect(spies.toast).toHaveBeenCalledWith('success', 'Članarina produžena.', 5000);
   });
 
   it('a failed extension shows nothing, and the buttons work again', async () => {
@@ -363,7 +354,7 @@ describe('the actions', () => {
     jest.mocked(apiAdminUpdateUserMembership).mockRejectedValueOnce('Odbijeno.');
     fireEvent.press(screen.getByTestId('membershipSettings.extendMonth'));
     await confirmDialog();
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
     expect(screen.queryByTestId('membershipSettings.busy')).toBeNull();
     fireEvent.press(screen.getByTestId('membershipSettings.extendMonth'));
     expect(dialogQueue.items).toHaveLength(1);
@@ -375,7 +366,7 @@ describe('the actions', () => {
     fireEvent.changeText(screen.getByTestId(date('day')), '4');
     fireEvent.changeText(screen.getByTestId(count('input1')), '20');
     await save();
-    expect(toastSpy).toHaveBeenCalledWith('danger', 'Članarina nije ažurirana.', 7000);
+    expect(spies.toast).toHaveBeenCalledWith('danger', 'Članarina nije ažurirana.', 7000);
     expect(text(date('day'))).toBe('4');
     expect(text(count('input1'))).toBe('20');
   });
@@ -384,7 +375,7 @@ describe('the actions', () => {
     await mount();
     fetchMember.mockRejectedValue({ code: 500 });
     await save();
-    expect(toastSpy.mock.calls).toEqual([['success', 'Spremljeno.']]);
+    expect(spies.toast.mock.calls).toEqual([['success', 'Spremljeno.']]);
   });
 
   it("the save's outcome shows also when the screen was left meanwhile", async () => {
@@ -395,7 +386,7 @@ describe('the actions', () => {
     await act(async () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }));
     expect(screen.queryByTestId('membershipSettings')).toBeNull();
     await act(async () => call.resolve({ success: true }));
-    expect(toastSpy).toHaveBeenCalledWith('success', 'Spremljeno.');
+    expect(spies.toast).toHaveBeenCalledWith('success', 'Spremljeno.');
   });
 });
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { apiAdminUserPackageForm } from '../../../api/admin';
 import { dialogQueue } from '../../../platform/dialogQueue';
-import * as toast from '../../../platform/toast';
 import type { UserPackageEntry } from '../../../stores/types';
 import { deferred } from '../../../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
+import { screenSpies } from '../../../test/screenSpies';
 import UserPackageForm from '.';
 
 jest.mock('../../../api/admin', () => ({ apiAdminUserPackageForm: jest.fn() }));
@@ -51,18 +50,10 @@ async function save() {
   await act(async () => fireEvent.press(screen.getByTestId('dialog.button.1')));
 }
 
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies();
 beforeEach(() => {
   jest.clearAllMocks();
   saveForm.mockResolvedValue({ success: true });
-  toastSpy = jest.spyOn(toast, 'showToast');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  toastSpy.mockRestore();
-  log.mockRestore();
-  runInAction(() => dialogQueue.items.splice(0));
 });
 
 describe('the body of a save', () => {
@@ -145,7 +136,7 @@ describe('the outcome', () => {
     saveForm.mockRejectedValueOnce('Neispravan datum.');
     fireEvent.changeText(await screen.findByTestId('packageForm.valid'), '3112');
     await save();
-    expect(toastSpy).toHaveBeenCalledWith('danger', 'Neispravan datum.', 4000);
+    expect(spies.toast).toHaveBeenCalledWith('danger', 'Neispravan datum.', 4000);
     expect(screen.getByTestId('packageForm.valid').props.value).toBe('31/12');
     expect(currentRoute()?.name).toBe('UserPackageForm');
   });
@@ -174,7 +165,7 @@ describe('leaving while the save runs', () => {
     await save();
     await act(async () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }));
     await act(async () => call.resolve({ success: true }));
-    expect(toastSpy).toHaveBeenCalledWith('success', 'Spremljeno.');
+    expect(spies.toast).toHaveBeenCalledWith('success', 'Spremljeno.');
     expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['Home']);
   });
 });

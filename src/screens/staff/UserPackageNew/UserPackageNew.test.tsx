@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { Provider } from 'mobx-react';
 import React from 'react';
 
@@ -14,8 +13,8 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { Placeholder } from '../../../navigation/Placeholder';
 import { DialogHost } from '../../../platform/dialog';
 import { dialogQueue } from '../../../platform/dialogQueue';
-import * as toast from '../../../platform/toast';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
+import { screenSpies } from '../../../test/screenSpies';
 import UserPackageForm from '../UserPackageForm';
 import UserPackageNew from '.';
 
@@ -53,20 +52,12 @@ function mount() {
   return renderScreen(UserPackageNew, { route: 'UserPackageNew', params: { userId: 1 }, store });
 }
 
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies();
 beforeEach(() => {
   jest.clearAllMocks();
   listPackages.mockResolvedValue(packages);
   addPackage.mockResolvedValue(added);
   jest.mocked(apiAdminUserPackageForm).mockResolvedValue({ success: true });
-  toastSpy = jest.spyOn(toast, 'showToast');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  toastSpy.mockRestore();
-  log.mockRestore();
-  runInAction(() => dialogQueue.items.splice(0));
 });
 
 describe('choosing a package', () => {
@@ -103,7 +94,7 @@ describe('choosing a package', () => {
     fireEvent.press(screen.getByTestId('packageNew.next'));
     await confirm();
     expect(addPackage).toHaveBeenCalledWith(2, 1);
-    expect(toastSpy).toHaveBeenCalledWith('danger', 'Paket nije pronađen.', 4000);
+    expect(spies.toast).toHaveBeenCalledWith('danger', 'Paket nije pronađen.', 4000);
     expect(checked(2)).toBe(true);
     expect(currentRoute()?.name).toBe('UserPackageNew');
   });
@@ -147,7 +138,7 @@ describe('after the addition', () => {
     fireEvent.press(await screen.findByTestId('packageNew.package.2'));
     fireEvent.press(screen.getByTestId('packageNew.next'));
     await confirm();
-    expect(toastSpy).toHaveBeenCalledWith('success', 'Spremljeno.');
+    expect(spies.toast).toHaveBeenCalledWith('success', 'Spremljeno.');
     expect(currentRoute()).toMatchObject({
       name: 'UserPackageForm',
       params: { content: added, userId: 1 },
