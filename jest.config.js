@@ -11,6 +11,7 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/scripts/jest-environment.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   // firebase's @firebase/util imports a .mjs file; jest-expo's preset only transforms .js/.ts(x).
   transform: { ...preset.transform, '\\.[jt]sx?$': babelJs, '\\.mjs$': babelJs },
   transformIgnorePatterns: [
