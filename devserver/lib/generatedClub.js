@@ -2,7 +2,14 @@
 // size of a real club: `createDevServer({members: 2000})`. The same count gives the same club
 // (the dates follow the day the server starts, as the seed's do). The members cannot sign in
 // (they have no password) and their ids start at 20001, clear of the ids the server hands out.
-const { dayText, resolveSeedDates } = require('./settingsDocument');
+const {
+  DAY_NAMES,
+  dayFrom,
+  dayText,
+  fullName,
+  pad,
+  resolveSeedDates,
+} = require('./settingsDocument');
 
 const FIRST_ID = 20001;
 
@@ -34,10 +41,6 @@ function randomFrom(seed) {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
-
-const pad = (n) => String(n).padStart(2, '0');
-const dayFrom = (today, offset) =>
-  new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
 
 const ACTIVITIES = [
   'Rezerviran termin pilatesa.',
@@ -177,7 +180,6 @@ const FIRST_TERM_ID = 30001;
 const FIRST_SIGN_UP_ID = 40001;
 const FIRST_WORK_DAY_ID = 50001;
 const FIRST_APPOINTMENT_ID = 60001;
-const DAY_NAMES = ['Nedjelja', 'Ponedjeljak', 'Utorak', 'Srijeda', 'Četvrtak', 'Petak', 'Subota'];
 const PAYMENT_FILES = ['potvrda-uplate-690.pdf', 'potvrda-uplate-703.pdf'];
 // Appointments a day in the busy week from tomorrow.
 const BUSY_PER_DAY = 9;
@@ -193,7 +195,7 @@ function generateBookings(users, { today = new Date(), categories = [], trainers
   const between = (low, high) => low + Math.floor(random() * (high - low + 1));
   const stampFrom = (offset) =>
     `${dayText(dayFrom(today, offset))} ${pad(between(6, 22))}:${pad(between(0, 59))}`;
-  const person = (user) => ({ id: user.id, fullName: `${user.firstName} ${user.lastName}` });
+  const person = (user) => ({ id: user.id, fullName: fullName(user) });
   const members = users.filter((user) => user.membershipActive);
   const classes = categories.filter((c) => c.isSchedule && Array.isArray(c.schedule));
   const work = categories.filter((c) => !c.isSchedule && Array.isArray(c.workHours));
@@ -310,7 +312,7 @@ function addBookings(state, users, today) {
     .filter((user) => user.isAdmin && user.isTrainer)
     .map((user) => ({
       id: user.id,
-      fullName: `${user.firstName} ${user.lastName}`,
+      fullName: fullName(user),
       calendarColor: user.calendarColor,
     }));
   const { terms, appointments } = generateBookings(users, { today, categories, trainers });

@@ -180,4 +180,14 @@ function settingsDocument(state, { slug, user }) {
   };
 }
 
-module.exports = { settingsDocument, resolveSeedDates, heldPackages, dayText, sortKey, fullName };
+module.exports = {
+  DAY_NAMES,
+  settingsDocument,
+  resolveSeedDates,
+  heldPackages,
+  dayFrom,
+  dayText,
+  pad,
+  sortKey,
+  fullName,
+};

@@ -41,10 +41,9 @@ export function apiAdminActivateMembership(data: { userId: Id; cancel: boolean }
   return adminRequest('admin/activate-membership', 'post', data);
 }
 
-// Without `adminIds` the body is only the sort.
+// Without `adminIds` the body is only the sort (JSON leaves an undefined field out).
 export function apiAdminReservations(sortBy: string, sort: string, adminIds?: Id[] | null) {
-  const body = adminIds === undefined ? { sortBy, sort } : { sortBy, sort, adminIds };
-  return adminRequest('admin/reservations', 'post', body);
+  return adminRequest('admin/reservations', 'post', { sortBy, sort, adminIds });
 }
 
 export function apiAdminUserForm(data: object) {

@@ -23,7 +23,6 @@ function ChoiceTextView({ label, value, testID, store }: ChoiceTextProps) {
 }
 
 export const ChoiceText = inject('store')(observer(ChoiceTextView));
-export default ChoiceText;
 
 const styles = StyleSheet.create({
   choice: { fontWeight: 'bold', textAlign: 'center', marginTop: 6 },

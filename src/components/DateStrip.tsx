@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { mondayOf } from '../app/week';
 import { AppText } from './AppText';
 import { MaterialCommunityIcons } from './icons';
 
@@ -22,12 +23,6 @@ export interface DateStripProps {
 }
 
 const SWIPE = 40;
-
-// Monday of the day's week.
-function weekOf(day: Dayjs): Dayjs {
-  const start = day.startOf('day');
-  return start.subtract((start.day() + 6) % 7, 'day');
-}
 
 function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
@@ -51,9 +46,9 @@ export function DateStrip({
   testID = 'dateStrip',
 }: DateStripProps) {
   const selectedKey = selectedDate.format('YYYY-MM-DD');
-  const [shown, setShown] = useState(() => ({ for: selectedKey, week: weekOf(selectedDate) }));
+  const [shown, setShown] = useState(() => ({ for: selectedKey, week: mondayOf(selectedDate) }));
   // A day chosen elsewhere (the screen came back to today, say) brings its week into view.
-  if (shown.for !== selectedKey) setShown({ for: selectedKey, week: weekOf(selectedDate) });
+  if (shown.for !== selectedKey) setShown({ for: selectedKey, week: mondayOf(selectedDate) });
 
   const [step] = useState(
     () => (weeks: number) =>

@@ -10,6 +10,7 @@ import { isHuawei } from '../platform/device';
 import { cacheImage } from '../platform/imageCache';
 import { getItem } from '../platform/storage';
 import { readInteger } from './integer';
+import { isRecord } from './readList';
 import { COPIED } from './settingsKeys';
 import type {
   CategorySchedule,
@@ -25,10 +26,6 @@ import type {
 
 type Flag = boolean | null | undefined;
 type Text = string | undefined;
-
-function isObject(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class AppSettings {
   strings: Record<string, string> = {};
@@ -135,7 +132,7 @@ export class AppSettings {
       const slug = (await getItem('slug')) ?? '';
       this.stopReloadTimer();
       const { data } = await http.post(`app-settings?slug=${encodeURIComponent(slug)}`);
-      if (!isObject(data)) throw new Error('The settings reply is not a JSON object');
+      if (!isRecord<JsonRecord>(data)) throw new Error('The settings reply is not a JSON object');
       if (load < this.loads.applied) return;
       this.loads.applied = load;
       this.applyDocument(data);
@@ -152,8 +149,8 @@ export class AppSettings {
     COPIED.forEach((key) => {
       target[key] = document[key];
     });
-    this.strings = isObject(document.strings) ? document.strings : {};
-    this.colors = isObject(document.colors) ? document.colors : {};
+    this.strings = isRecord<JsonRecord>(document.strings) ? document.strings : {};
+    this.colors = isRecord<JsonRecord>(document.colors) ? document.colors : {};
     this.profileDocuments = document.profileDocs;
     const huawei = isHuawei();
     this.osVersion = huawei ? document.huaweiVersion : document.googleVersion;

@@ -10,15 +10,12 @@ import { requestForegroundPermission, watchPosition } from '../platform/location
 import { listenValue, readOnce, removeNode, updateChild, updateRoot } from '../platform/presence';
 import { getItem } from '../platform/storage';
 import { formatPresenceTime, readPresenceTime } from './presenceTime';
+import { isRecord } from './readList';
 import type { Id, OnlineUserEntry, OnlineUserPair, UserRecord } from './types';
 
 export const ONLINE_USERS = 'onlineUsers';
 // An arrival counts as present for an hour.
 export const PRESENCE_WINDOW_MS = 3600000;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class UserStore {
   loggedIn = false;
@@ -70,8 +67,8 @@ export class UserStore {
       const reply: unknown = await apiUser();
       // Only an object is a user record: any other reply (a text, a list, nothing) fails the
       // load, and the record kept from the last good load stays.
-      if (!isObject(reply)) throw new Error('The user reply is not a JSON object');
-      record = reply as UserRecord;
+      if (!isRecord<UserRecord>(reply)) throw new Error('The user reply is not a JSON object');
+      record = reply;
     } catch (error) {
       logError('loadUserData', error);
       throw error;
@@ -111,11 +108,11 @@ export class UserStore {
       this.setData('onlineUsers', 0);
       return;
     }
-    const entries = (isObject(node) ? Object.entries(node) : []) as OnlineUserPair[];
+    const entries = (isRecord(node) ? Object.entries(node) : []) as OnlineUserPair[];
     this.setData('userEntries', entries);
     const cutOff = this.now() - PRESENCE_WINDOW_MS;
     const isPresent = (entry: OnlineUserEntry | undefined) => {
-      const time = isObject(entry) ? readPresenceTime(entry.currentDate) : undefined;
+      const time = isRecord(entry) ? readPresenceTime(entry.currentDate) : undefined;
       return time !== undefined && time >= cutOff;
     };
     const stale = entries.filter(([, entry]) => !isPresent(entry));

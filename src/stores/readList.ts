@@ -12,3 +12,8 @@ export function readList(value: unknown): unknown[] {
 export function readObjects<T extends object>(value: unknown): T[] {
   return readList(value).filter((entry): entry is T => !!entry && typeof entry === 'object');
 }
+
+// A value that is a record (a JSON object): not null, a list or a plain value.
+export function isRecord<T extends object = Record<string, unknown>>(value: unknown): value is T {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

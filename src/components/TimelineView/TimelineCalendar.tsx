@@ -22,6 +22,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { mondayOf } from '../../app/week';
 import type { TimelineEvent, TimelineMode, TimelineViewProps } from './types';
 
 type Palette = Record<string, string | undefined>;
@@ -48,8 +49,6 @@ const LOCALES = {
 const localDay = (text: string | Date) => dayjs(text).format('YYYY-MM-DD');
 
 const PAGES_PER_SIDE = 1;
-
-const mondayOf = (day: dayjs.Dayjs) => day.startOf('day').subtract((day.day() + 6) % 7, 'day');
 
 function daysOf(mode: TimelineMode) {
   if (mode === 'day') return { numberOfDays: 1, scrollByDay: true };

@@ -9,8 +9,9 @@ import { Button } from '../../components/Button';
 import { CheckboxItem } from '../../components/CheckboxItem';
 import { Input } from '../../components/Input';
 import type { ScreenProps } from '../../navigation/routes';
-import { showDialog } from '../../platform/dialog';
 import type { Id } from '../../stores/types';
+import type { WriteGuard } from '../confirmWrite';
+import { confirmWrite } from '../confirmWrite';
 import { SignedInPage } from '../SignedInPage';
 import { writeFailed, writeSucceeded } from '../writeOutcome';
 
@@ -42,7 +43,7 @@ class UserForm extends React.Component<Props, State> {
 
   // Set from the tap on `potvrdi` until the dialog is cancelled or the call has settled, so a
   // second tap (or a second queued dialog) posts nothing.
-  private busy = false;
+  private guard: WriteGuard = { busy: false };
 
   setField(field: TextField, value: string) {
     this.setState((state) => ({ form: { ...state.form, [field]: value } }));
@@ -53,13 +54,14 @@ class UserForm extends React.Component<Props, State> {
   };
 
   confirm = () => {
-    if (this.busy) return;
-    this.busy = true;
     const strings = appSettings(this).strings ?? {};
-    showDialog(strings.spremi_promjene ?? '', strings.spremi_promjene_sigurni ?? '', [
-      { text: strings.odustani, style: 'cancel', onPress: () => (this.busy = false) },
-      { text: strings.potvrdi, onPress: () => void this.save() },
-    ]);
+    confirmWrite(
+      this.guard,
+      strings,
+      strings.spremi_promjene,
+      strings.spremi_promjene_sigurni,
+      () => this.save(),
+    );
   };
 
   // The outcome's toast shows wherever the user is by then; only the move to the new card
@@ -71,14 +73,14 @@ class UserForm extends React.Component<Props, State> {
     try {
       userId = await apiAdminUserForm(this.state.form);
     } catch (error) {
-      this.busy = false;
+      this.guard.busy = false;
       logError('New user', error);
       writeFailed(strings.greska_u_slanju, 7000, error);
       return;
     }
     writeSucceeded(strings.uspjesno_spremljeno);
     if (navigation.isFocused()) navigation_reset(navigation, 'User', { userId });
-    else this.busy = false;
+    else this.guard.busy = false;
   }
 
   render() {

@@ -5,6 +5,7 @@ import { apiAdminUserBarcode } from '../../api/admin';
 import type { HeaderProps } from '../../components/Header';
 import type { RootParamList } from '../../navigation/routes';
 import { readInteger } from '../../stores/integer';
+import { isRecord } from '../../stores/readList';
 import type { Id, StaffUserRecord } from '../../stores/types';
 import type { LoadRun } from '../screenLoader';
 import { ScreenLoader } from '../screenLoader';
@@ -20,13 +21,9 @@ export function memberParams(params: MemberParams | undefined): MemberParams {
   return given;
 }
 
-function isRecord(value: unknown): value is StaffUserRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export async function fetchMember(params: MemberParams | undefined): Promise<StaffUserRecord> {
   const reply: unknown = await apiAdminUserBarcode(memberParams(params));
-  if (!isRecord(reply)) throw new Error('The member reply holds no record');
+  if (!isRecord<StaffUserRecord>(reply)) throw new Error('The member reply holds no record');
   return reply;
 }
 

@@ -5,14 +5,11 @@ import { NOTIFICATION_PARAMS_KEY } from '../../../app/notificationData';
 import type { RouteTarget } from '../../../navigation/routes';
 import { isRouteName } from '../../../navigation/routes';
 import { getItem, removeItem } from '../../../platform/storage';
+import { isRecord } from '../../../stores/readList';
 import type { NotificationRouteData } from '../../../stores/types';
 
 // The route to show, with params as the notification's data gave them (the server's to get right).
 export type PendingRoute = Required<RouteTarget>;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 export function routeForNotification(text: string): PendingRoute | undefined {
   let data: unknown;
@@ -22,7 +19,7 @@ export function routeForNotification(text: string): PendingRoute | undefined {
     logError('Stored notification is not JSON', error);
     return undefined;
   }
-  if (!isObject(data)) return undefined;
+  if (!isRecord(data)) return undefined;
   const route = data as NotificationRouteData;
   if (!route.openRoute) return undefined;
   if (route.openRouteDirect) {
@@ -30,7 +27,7 @@ export function routeForNotification(text: string): PendingRoute | undefined {
       logError('Stored notification names no screen', String(route.openRoute).slice(0, 60));
       return undefined;
     }
-    return { name: route.openRoute, params: isObject(route.params) ? route.params : {} };
+    return { name: route.openRoute, params: isRecord(route.params) ? route.params : {} };
   }
   if (route.notificationId !== undefined && route.notificationId !== null) {
     return { name: 'NotificationScreen', params: { id: route.notificationId } };

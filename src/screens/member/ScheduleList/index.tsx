@@ -141,7 +141,7 @@ class ScheduleList extends React.Component<Props, State> {
     const user = userStore(this).user;
     const categories = readList(settings.categories);
     const category = this.category();
-    const terms = Array.isArray(category?.schedule) ? category.schedule : [];
+    const terms = readList(category?.schedule);
     const staff = !!user?.isAdmin;
     return (
       <SignedInPage

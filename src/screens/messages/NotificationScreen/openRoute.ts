@@ -2,24 +2,21 @@
 // button's title. Only registered screens get a button, and never the inbox screens themselves.
 import type { RouteTarget } from '../../../navigation/routes';
 import { isRouteName } from '../../../navigation/routes';
+import { isRecord } from '../../../stores/readList';
 
 export interface RouteButton {
   title: string;
   target: Required<RouteTarget>;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 export function routeButtonOf(data: unknown, defaultTitle: string): RouteButton | undefined {
-  if (!isObject(data)) return undefined;
+  if (!isRecord(data)) return undefined;
   const { openRoute, params, routeButtonTitle } = data;
   if (!isRouteName(openRoute) || openRoute === 'Notifications') return undefined;
   if (openRoute === 'NotificationScreen') return undefined;
   return {
     title:
       typeof routeButtonTitle === 'string' && routeButtonTitle ? routeButtonTitle : defaultTitle,
-    target: { name: openRoute, params: isObject(params) ? params : {} },
+    target: { name: openRoute, params: isRecord(params) ? params : {} },
   };
 }

@@ -225,7 +225,7 @@ class MemebershipsHistory extends React.Component<Props, State> {
         <FlatList
           testID="history.list"
           data={this.state.items}
-          extraData={this.state}
+          extraData={this.state.loadingItem}
           keyExtractor={(item) => String(item.id)}
           renderItem={this.renderRow}
           ListHeaderComponent={this.renderTop()}

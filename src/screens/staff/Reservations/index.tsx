@@ -11,9 +11,10 @@ import { CheckboxItem } from '../../../components/CheckboxItem';
 import { PageTitle } from '../../../components/PageTitle';
 import { SelectButton } from '../../../components/SelectButton';
 import type { RootParamList, ScreenProps } from '../../../navigation/routes';
-import { showDialog } from '../../../platform/dialog';
 import { getItem, setItem } from '../../../platform/storage';
 import type { AdminReservation, ScheduleCategory } from '../../../stores/types';
+import type { WriteGuard } from '../../confirmWrite';
+import { confirmWrite } from '../../confirmWrite';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
@@ -52,7 +53,7 @@ class Reservations extends React.Component<Props, State> {
 
   // Set from a confirm or cancel tap until its dialog is answered and its call has ended:
   // a second tap would queue a second dialog.
-  private acting = false;
+  private acting: WriteGuard = { busy: false };
 
   private loader = new ScreenLoader({
     name: 'Reservations',
@@ -107,16 +108,13 @@ class Reservations extends React.Component<Props, State> {
   };
 
   ask(row: AdminReservation, index: number, cancel: boolean) {
-    if (this.acting) return;
-    this.acting = true;
     const strings = appSettings(this).strings ?? {};
-    showDialog(
-      (cancel ? strings.otkazi_rezervaciju : strings.potvrdi_rezervaciju) ?? '',
-      (cancel ? strings.otkazi_rezervaciju_sigurni : strings.potvrdi_rezervaciju_sigurni) ?? '',
-      [
-        { text: strings.odustani, style: 'cancel', onPress: () => (this.acting = false) },
-        { text: strings.potvrdi, onPress: () => void this.notificationAction(row, index, cancel) },
-      ],
+    confirmWrite(
+      this.acting,
+      strings,
+      cancel ? strings.otkazi_rezervaciju : strings.potvrdi_rezervaciju,
+      cancel ? strings.otkazi_rezervaciju_sigurni : strings.potvrdi_rezervaciju_sigurni,
+      () => this.notificationAction(row, index, cancel),
     );
   }
 
@@ -131,7 +129,7 @@ class Reservations extends React.Component<Props, State> {
       logError(cancel ? 'Cancelling a reservation' : 'Confirming a reservation', error);
       return;
     } finally {
-      this.acting = false;
+      this.acting.busy = false;
     }
     await this.loader.reload();
   }

@@ -15,8 +15,10 @@ import { Button } from '../../../components/Button';
 import { Hr } from '../../../components/Hr';
 import { PressableText } from '../../../components/PressableText';
 import type { ScreenProps } from '../../../navigation/routes';
-import { showDialog } from '../../../platform/dialog';
+import { isRecord } from '../../../stores/readList';
 import type { StaffUserRecord, UserPackageEntry } from '../../../stores/types';
+import type { WriteGuard } from '../../confirmWrite';
+import { confirmWrite } from '../../confirmWrite';
 import type { LoadRun } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
@@ -40,9 +42,6 @@ interface State {
   rows: number;
 }
 
-const isRecord = (value: unknown): value is StaffUserRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // One member's membership as staff manage it: its state and expiry, an arrival against the
 // counter, activation, a month's extension or cancellation, the expiry and counts by hand,
 // and the packages the member holds.
@@ -62,7 +61,7 @@ class UserMembershipSettings extends React.Component<Props, State> {
 
   // Set from a tap until its dialog is answered and its call has ended: a second tap would
   // queue a second dialog (two extensions) or send the call twice.
-  private acting = false;
+  private acting: WriteGuard = { busy: false };
 
   componentDidMount() {
     this.loader.start(this.props.navigation);
@@ -93,32 +92,27 @@ class UserMembershipSettings extends React.Component<Props, State> {
 
   // A two-button dialog; `run` only after its confirm, and nothing while one is open or running.
   ask(title: string | undefined, message: string | undefined, run: () => Promise<void>) {
-    if (this.acting) return;
-    this.acting = true;
-    const strings = this.strings();
-    showDialog(title ?? '', message ?? '', [
-      { text: strings.odustani, style: 'cancel', onPress: () => (this.acting = false) },
-      {
-        text: strings.potvrdi,
-        onPress: () => void run().finally(() => (this.acting = false)),
-      },
-    ]);
+    confirmWrite(this.acting, this.strings(), title, message, () =>
+      run().finally(() => (this.acting.busy = false)),
+    );
   }
 
   confirmArrival = async () => {
     const { member } = this.state;
-    if (!member || this.acting) return;
-    this.acting = true;
+    if (!member || this.acting.busy) return;
+    this.acting.busy = true;
     this.setState({ loading: true });
     try {
       const reply = await apiAdminConfirmArrival({ userId: member.id });
-      this.setState(isRecord(reply) ? { loading: false, member: reply } : { loading: false });
+      this.setState(
+        isRecord<StaffUserRecord>(reply) ? { loading: false, member: reply } : { loading: false },
+      );
     } catch (error) {
       logError('Confirming an arrival', error);
       this.setState({ loading: false });
       return;
     } finally {
-      this.acting = false;
+      this.acting.busy = false;
     }
     await this.loader.reload();
     this.rebuildRows();

@@ -12,8 +12,9 @@ import { Input } from '../../../components/Input';
 import { MaskedInput } from '../../../components/MaskedInput';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
-import { showDialog } from '../../../platform/dialog';
 import type { UserPackageEntry } from '../../../stores/types';
+import type { WriteGuard } from '../../confirmWrite';
+import { confirmWrite } from '../../confirmWrite';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
 
@@ -53,36 +54,25 @@ class UserPackageForm extends React.Component<Props, State> {
   };
 
   // From the save tap until its dialog is answered and the call has ended.
-  private saving = false;
-
-  // The screen has closed or another is shown over it.
-  private left = false;
-  private stops: (() => void)[] = [];
+  private saving: WriteGuard = { busy: false };
 
   componentDidMount() {
     const { navigation } = this.props;
-    this.stops.push(
-      navigation.addListener('blur', () => (this.left = true)),
-      navigation.addListener('focus', () => (this.left = false)),
-    );
     // Opened without an entry (a notification may open any route): nothing to edit here.
     if (!this.entry) goBack(navigation);
   }
 
-  componentWillUnmount() {
-    this.left = true;
-    this.stops.forEach((stop) => stop());
-  }
-
   save = () => {
     const entry = this.entry;
-    if (!entry || this.saving) return;
-    this.saving = true;
+    if (!entry) return;
     const strings = appSettings(this).strings ?? {};
-    showDialog(strings.spremi_promjene ?? '', strings.spremi_promjene_sigurni ?? '', [
-      { text: strings.odustani, style: 'cancel', onPress: () => (this.saving = false) },
-      { text: strings.potvrdi, onPress: () => void this.send(entry) },
-    ]);
+    confirmWrite(
+      this.saving,
+      strings,
+      strings.spremi_promjene,
+      strings.spremi_promjene_sigurni,
+      () => this.send(entry),
+    );
   };
 
   async send(entry: UserPackageEntry) {
@@ -96,12 +86,13 @@ class UserPackageForm extends React.Component<Props, State> {
       writeFailed(strings.greska_u_slanju, 4000, error);
       return;
     } finally {
-      this.saving = false;
+      this.saving.busy = false;
     }
     writeSucceeded(strings.uspjesno_spremljeno);
     // Back to the membership screen below (opening it anew would stack a second one), unless
     // the user has gone elsewhere meanwhile.
-    if (!this.left) this.props.navigation.popTo('UserMembershipSettings', { userId });
+    if (this.props.navigation.isFocused())
+      this.props.navigation.popTo('UserMembershipSettings', { userId });
   }
 
   render() {

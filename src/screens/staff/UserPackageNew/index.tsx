@@ -10,8 +10,9 @@ import { Button } from '../../../components/Button';
 import { CheckBox } from '../../../components/CheckBox';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
-import { showDialog } from '../../../platform/dialog';
 import type { Id, JsonRecord, Package } from '../../../stores/types';
+import type { WriteGuard } from '../../confirmWrite';
+import { confirmWrite } from '../../confirmWrite';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
 
@@ -31,18 +32,10 @@ class UserPackageNew extends React.Component<Props, State> {
   state: State = { packages: [], checked: null };
 
   private unmounted = false;
-  // The screen has closed or another is shown over it.
-  private left = false;
-  private stops: (() => void)[] = [];
   // From the tap until its dialog is answered and the addition has ended.
-  private adding = false;
+  private adding: WriteGuard = { busy: false };
 
   componentDidMount() {
-    const { navigation } = this.props;
-    this.stops.push(
-      navigation.addListener('blur', () => (this.left = true)),
-      navigation.addListener('focus', () => (this.left = false)),
-    );
     // Once: coming back from the form shows the list and the choice as they were.
     apiAdminListPackages()
       .then((packages: unknown) => {
@@ -53,8 +46,6 @@ class UserPackageNew extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.unmounted = true;
-    this.left = true;
-    this.stops.forEach((stop) => stop());
   }
 
   choose(id: Id) {
@@ -63,13 +54,15 @@ class UserPackageNew extends React.Component<Props, State> {
 
   add = () => {
     const { checked } = this.state;
-    if (checked === null || this.adding) return;
-    this.adding = true;
+    if (checked === null) return;
     const strings = appSettings(this).strings ?? {};
-    showDialog(strings.spremi_promjene ?? '', strings.spremi_promjene_sigurni ?? '', [
-      { text: strings.odustani, style: 'cancel', onPress: () => (this.adding = false) },
-      { text: strings.potvrdi, onPress: () => void this.send(checked) },
-    ]);
+    confirmWrite(
+      this.adding,
+      strings,
+      strings.spremi_promjene,
+      strings.spremi_promjene_sigurni,
+      () => this.send(checked),
+    );
   };
 
   async send(id: Id) {
@@ -84,11 +77,11 @@ class UserPackageNew extends React.Component<Props, State> {
       writeFailed(strings.greska_u_slanju, 4000, error);
       return;
     } finally {
-      this.adding = false;
+      this.adding.busy = false;
     }
     writeSucceeded(strings.uspjesno_spremljeno);
     // The new entry is edited at once, unless the user has gone elsewhere meanwhile.
-    if (!this.left) {
+    if (this.props.navigation.isFocused()) {
       this.props.navigation.push('UserPackageForm', { content: entry as JsonRecord, userId });
     }
   }

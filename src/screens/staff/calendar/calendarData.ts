@@ -4,6 +4,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { mondayOf } from '../../../app/week';
 import type {
   AdminReservation,
   CalendarEvent,
@@ -82,12 +83,6 @@ export function transformTerms(
     category: entry.category,
     description: entry.description,
   }));
-}
-
-// The Monday of the week that holds `day`. Weeks start on Monday whatever the language: the
-// date library's "en" week starts on Sunday, and a Monday page would end on Saturday.
-export function mondayOf(day: dayjs.Dayjs): dayjs.Dayjs {
-  return day.startOf('day').subtract((day.day() + 6) % 7, 'day');
 }
 
 // The days the class-term calendar asks for: from the page's first day (else this week's
