@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStore } from '../stores/RootStore';
 import { AppText, AppTextInput } from './AppText';
+import { takesDigits } from './digits';
 
 export interface InputProps {
   label?: string;
@@ -32,9 +33,12 @@ export interface InputProps {
 // Placeholders are drawn lighter than typed text, so an empty field looks empty.
 export const PLACEHOLDER_COLOR = '#8a8a8a';
 
-// A labelled text field. The caller holds the text; the system's autofill stays off.
+// A labelled text field. The caller holds the text; the system's autofill stays off. A
+// number-pad field reports only texts of digits: any other change is dropped, so the field
+// keeps what it held.
 function InputView(props: InputProps) {
   const { label, kind, testID = 'input' } = props;
+  const digitsOnly = props.keyboardType === 'number-pad';
   const colors = props.store!.app_settings.colors ?? {};
   const plain = kind === 'email' || kind === 'password';
   return (
@@ -48,7 +52,10 @@ function InputView(props: InputProps) {
         testID={testID}
         accessibilityLabel={label || props.placeholder}
         value={props.value}
-        onChangeText={(text) => props.onChangeText?.(text)}
+        onChangeText={(text) => {
+          if (digitsOnly && !takesDigits(text)) return;
+          props.onChangeText?.(text);
+        }}
         placeholder={props.placeholder}
         placeholderTextColor={PLACEHOLDER_COLOR}
         editable={!props.disabled}

@@ -3,6 +3,7 @@ import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { RootStore } from '../stores/RootStore';
+import { takesDigits } from './digits';
 import { NumberFieldsRow } from './NumberFieldsRow';
 
 // A typed value is a text; a starting value keeps the type the caller gave it (a number stays
@@ -46,7 +47,8 @@ const FIELDS: [Field, 1 | 2 | 3][] = [
 
 // Three number fields side by side. The starting values are read once, right after the
 // control first shows (a 0 or an empty value leaves the field empty); later changes of
-// the defaults are ignored, so a caller that wants new values mounts the control anew.
+// the defaults are ignored, so a caller that wants new values mounts the control anew. A
+// field takes digits only: a change with anything else is dropped and reports nothing.
 class ThreeRowInputView extends React.Component<ThreeRowInputProps, ThreeRowValues> {
   state: ThreeRowValues = { input1: '', input2: '', input3: '' };
 
@@ -60,6 +62,7 @@ class ThreeRowInputView extends React.Component<ThreeRowInputProps, ThreeRowValu
   }
 
   change(field: Field, text: string) {
+    if (!takesDigits(text)) return;
     const next = { ...this.state, [field]: text };
     this.setState({ [field]: text } as Pick<ThreeRowValues, Field>);
     this.props.onChange(next);

@@ -289,6 +289,47 @@ describe('ThreeRowInput', () => {
   });
 });
 
+describe('number fields keep digits', () => {
+  // A caller that stores what the field reports, as the screens do.
+  function Held({ start }: { start: string }) {
+    const [value, setValue] = React.useState(start);
+    return <Input testID="count" keyboardType="number-pad" value={value} onChangeText={setValue} />;
+  }
+
+  it.each([
+    ['letters typed', '12', '12a', '12'],
+    ['a pasted text with letters', '12', '3 kom', '12'],
+    ['a pasted negative number', '', '-4', ''],
+    ['a decimal', '5', '5.5', '5'],
+    ['digits', '1', '15', '15'],
+    ['an emptied field', '15', '', ''],
+  ])('Input on the number pad: %s', async (_name, start, typed, kept) => {
+    renderWithStore(<Held start={start} />, { settings: { colors } });
+    fireEvent.changeText(await screen.findByTestId('count'), typed);
+    expect(screen.getByTestId('count').props.value).toBe(kept);
+  });
+
+  it('an Input with the default keyboard takes any text', async () => {
+    const onChangeText = jest.fn();
+    renderWithStore(<Input testID="title" value="" onChangeText={onChangeText} />);
+    fireEvent.changeText(await screen.findByTestId('title'), 'Joga 2');
+    expect(onChangeText).toHaveBeenCalledWith('Joga 2');
+  });
+
+  it('ThreeRowInput drops a change with a letter and keeps what the field held', async () => {
+    const onChange = jest.fn();
+    renderWithStore(<ThreeRowInput defaultValue1={8} onChange={onChange} />, {
+      settings: { colors },
+    });
+    const first = await screen.findByTestId('threeRowInput.input1');
+    fireEvent.changeText(first, '8x');
+    expect(screen.getByTestId('threeRowInput.input1').props.value).toBe('8');
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.changeText(first, '80');
+    expect(onChange).toHaveBeenLastCalledWith({ input1: '80', input2: '', input3: '' });
+  });
+});
+
 describe('SelectButton', () => {
   it.each([
     ['default palette, active', {}, true, '#b00000', '#fefefe'],

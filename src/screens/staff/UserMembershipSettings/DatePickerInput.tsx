@@ -2,6 +2,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { takesDigits } from '../../../components/digits';
 import { NumberFieldsRow } from '../../../components/NumberFieldsRow';
 import type { RootStore } from '../../../stores/RootStore';
 
@@ -49,7 +50,7 @@ class DatePickerInputView extends React.Component<DatePickerInputProps, DatePart
   state: DateParts = dateParts(this.props.defaultValue);
 
   change(part: Part, limit: number, text: string) {
-    const taken = /^\d*$/.test(text) && text.length <= limit;
+    const taken = takesDigits(text, limit);
     const next = taken ? { ...this.state, [part]: text } : this.state;
     if (taken) this.setState({ [part]: text } as Pick<DateParts, Part>);
     this.props.onChange(next);
