@@ -34,7 +34,7 @@ type Props = ScreenProps<'UserMembershipSettings'>;
 interface State {
   // The member's record as last loaded (or as an arrival confirmation returned it).
   member?: StaffUserRecord;
-  // The expiry date a save sends: the loaded one until the date row changes it.
+  // The expiry date a save sends, as the date row shows it: the loaded one until typed.
   membershipValidDate?: string;
   // An arrival confirmation, activation, cancellation or extension is running.
   loading: boolean;
@@ -72,18 +72,31 @@ class UserMembershipSettings extends React.Component<Props, State> {
   }
 
   show(member: StaffUserRecord, run: LoadRun) {
-    // A pull shows the rows anew; a return to the screen keeps what they show.
-    if (run.reason === 'refresh') this.counts = undefined;
+    // A pull shows the rows anew. Otherwise rows that are on screen and stay there keep what
+    // they show, typed or not (a return from the packages or the chat), and a save sends
+    // exactly that; rows that appear now start from the loaded member.
+    const rebuilt = run.reason === 'refresh';
+    const kept = !rebuilt && this.editShown(this.state.member) && this.editShown(member);
+    if (!kept) this.counts = undefined;
     this.setState((state) => ({
       member,
-      membershipValidDate: member.membershipValidDate,
-      rows: run.reason === 'refresh' ? state.rows + 1 : state.rows,
+      membershipValidDate: kept ? state.membershipValidDate : member.membershipValidDate,
+      rows: rebuilt ? state.rows + 1 : state.rows,
     }));
   }
 
+  // The date and arrival rows show for an active membership of a club without several packages.
+  editShown(member: StaffUserRecord | undefined): boolean {
+    return !!member?.membershipActive && !appSettings(this).useMultiplePackages;
+  }
+
+  // The rows read the member as last loaded; the date a save sends is theirs again.
   rebuildRows() {
     this.counts = undefined;
-    this.setState((state) => ({ rows: state.rows + 1 }));
+    this.setState((state) => ({
+      rows: state.rows + 1,
+      membershipValidDate: state.member?.membershipValidDate,
+    }));
   }
 
   strings(): Record<string, string> {
@@ -110,6 +123,7 @@ class UserMembershipSettings extends React.Component<Props, State> {
     } catch (error) {
       logError('Confirming an arrival', error);
       this.setState({ loading: false });
+      writeFailed(this.strings().greska_u_slanju, 5000);
       return;
     } finally {
       this.acting.busy = false;
@@ -127,6 +141,7 @@ class UserMembershipSettings extends React.Component<Props, State> {
     } catch (error) {
       logError(what, error);
       this.setState({ loading: false });
+      writeFailed(this.strings().greska_u_slanju, 5000);
       return;
     }
     await this.loader.reload();
@@ -286,7 +301,7 @@ class UserMembershipSettings extends React.Component<Props, State> {
             onPress={() => this.activate(false)}
           />
         ) : null}
-        {active && single ? (
+        {this.editShown(member) ? (
           <View testID="membershipSettings.edit">
             <DatePickerInput
               key={`date.${this.state.rows}`}
