@@ -72,16 +72,17 @@ class UserMembershipSettings extends React.Component<Props, State> {
   }
 
   show(member: StaffUserRecord, run: LoadRun) {
-    // A pull shows the rows anew. Otherwise rows that are on screen and stay there keep what
-    // they show, typed or not (a return from the packages or the chat), and a save sends
-    // exactly that; rows that appear now start from the loaded member.
-    const rebuilt = run.reason === 'refresh';
-    const kept = !rebuilt && this.editShown(this.state.member) && this.editShown(member);
+    // A return to the screen (from the packages or the chat) leaves the rows on screen as they
+    // are, typed or not, and a save sends exactly what they show. Every other load gives rows
+    // that are built anew (a pull, an action's rebuild, a membership that became active) the
+    // loaded member to start from.
+    const kept =
+      run.reason === 'focus' && this.editShown(this.state.member) && this.editShown(member);
     if (!kept) this.counts = undefined;
     this.setState((state) => ({
       member,
       membershipValidDate: kept ? state.membershipValidDate : member.membershipValidDate,
-      rows: rebuilt ? state.rows + 1 : state.rows,
+      rows: run.reason === 'refresh' ? state.rows + 1 : state.rows,
     }));
   }
 
@@ -90,13 +91,9 @@ class UserMembershipSettings extends React.Component<Props, State> {
     return !!member?.membershipActive && !appSettings(this).useMultiplePackages;
   }
 
-  // The rows read the member as last loaded; the date a save sends is theirs again.
   rebuildRows() {
     this.counts = undefined;
-    this.setState((state) => ({
-      rows: state.rows + 1,
-      membershipValidDate: state.member?.membershipValidDate,
-    }));
+    this.setState((state) => ({ rows: state.rows + 1 }));
   }
 
   strings(): Record<string, string> {
