@@ -5,8 +5,11 @@
 const crypto = require('node:crypto');
 
 const { businessError, forbidden } = require('./http');
-const { userRecord } = require('./records');
+const { membershipActive, userRecord } = require('./records');
 const settingsDocument = require('./settingsDocument');
+const { sameType } = require('./staff');
+
+const { parseDay } = settingsDocument;
 
 const DAY_NAMES = ['Nedjelja', 'Ponedjeljak', 'Utorak', 'Srijeda', 'Četvrtak', 'Petak', 'Subota'];
 const pad = (n) => String(n).padStart(2, '0');
@@ -20,14 +23,6 @@ function offsetDay(days) {
   d.setHours(0, 0, 0, 0);
   d.setDate(d.getDate() + Number(days ?? 0));
   return d;
-}
-
-// "DD.MM.YYYY." (the final dot optional) as a local date, or undefined.
-function parseDay(text) {
-  const m = /^(\d{1,2})\.(\d{1,2})\.(\d{4})\.?$/.exec(String(text ?? '').trim());
-  if (!m) return undefined;
-  const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
-  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[1]) ? d : undefined;
 }
 
 const minutes = (text) => {
@@ -358,6 +353,25 @@ function createClub(state) {
     }
     return undefined;
   }
+  // The member's current package is the first held one still active (the one the member's
+  // record names): its arrivals are the membership's, so both always read the same.
+  const currentHolding = (user) => (user.userPackages ?? []).find((h) => h.expired === 0);
+
+  // Sets the membership's arrival counts, and the current package's with them.
+  function setArrivals(user, allowed, left) {
+    user.membershipAllowedArrival = sameType(user.membershipAllowedArrival, allowed);
+    user.membershipArrivalCount = sameType(user.membershipArrivalCount, left);
+    const holding = currentHolding(user);
+    if (holding) Object.assign(holding, { allowedArrivals: allowed, arrivalsLeft: left });
+  }
+
+  // After a held package has changed or been added: the membership's counts follow the
+  // current package.
+  function syncArrivals(user) {
+    const holding = currentHolding(user);
+    if (holding) setArrivals(user, holding.allowedArrivals ?? 0, holding.arrivalsLeft ?? 0);
+  }
+
   function packageEntry(holding) {
     const offer = (state.settings?.packages ?? []).find((p) => sameId(p.id, holding.packageId));
     return {
@@ -394,7 +408,7 @@ function createClub(state) {
     return {
       ...userRecord(state, user),
       notice: more.notice ?? '',
-      canRemoveArrival: more.canRemoveArrival ?? !!user.membershipActive,
+      canRemoveArrival: more.canRemoveArrival ?? membershipActive(user),
       barcode: barcodeOf(user),
       documents: signedDocuments(user),
       userNotifications: (user.myNotifications ?? []).map(({ title, date, message }) => ({
@@ -484,6 +498,8 @@ function createClub(state) {
     holdingId,
     findHolding,
     packageEntry,
+    setArrivals,
+    syncArrivals,
     staffRecord,
     log,
     notify,

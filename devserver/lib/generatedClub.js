@@ -386,6 +386,13 @@ function generateMemberships(users, { today = new Date(), packages = [] } = {}) 
         arrivalsLeft: kind === 'empty' ? 0 : between(0, allowed),
       });
     }
+    // The current package, the first still active, holds the membership's arrivals, as the
+    // server keeps them together.
+    const current = held.find((holding) => holding.expired === 0);
+    if (current) {
+      current.allowedArrivals = user.membershipAllowedArrival;
+      current.arrivalsLeft = user.membershipArrivalCount;
+    }
     userPackages[user.id] = held;
   }
   return { history, userPackages };

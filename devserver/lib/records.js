@@ -3,7 +3,7 @@
 // worked out from the class terms and work-hours days they are booked in, the past ones are
 // the user's `pastReservations`, and the current package is the held package that is still
 // active (see lib/settingsDocument.js for where the seed keeps these).
-const { dayText, fullName, heldPackages, sortKey } = require('./settingsDocument');
+const { dayText, fullName, heldPackages, parseDay, sortKey } = require('./settingsDocument');
 
 // Kept by the server, never sent.
 const PRIVATE = new Set([
@@ -60,6 +60,17 @@ const DEFAULTS = {
   adminNotificationNewWorkReservation: false,
   adminNotificationCancelWorkReservation: false,
 };
+
+// A membership runs to the end of its expiry day: once that day has passed it reads as ended,
+// whatever the stored flag says (the server may have run past the day, or staff saved an
+// earlier one). A flag without a readable day stands as it is.
+function membershipActive(user, now = new Date()) {
+  if (!user?.membershipActive) return false;
+  const lastDay = parseDay(user.membershipValidDate);
+  if (!lastDay) return true;
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return lastDay >= today;
+}
 
 function startsAfter(date, time, now) {
   const [day, month, year] = String(date).split('.').map(Number);
@@ -127,6 +138,7 @@ function userRecord(state, user, now = new Date()) {
   const record = structuredClone(DEFAULTS);
   for (const [key, value] of Object.entries(user)) if (!PRIVATE.has(key)) record[key] = value;
   record.fullName = fullName(user);
+  record.membershipActive = membershipActive(user, now);
   // A device's push token stays on the server.
   record.devices = (user.devices ?? []).map(({ token: _token, ...device }) => device);
   record.myNotifications = user.myNotifications ?? [];
@@ -139,4 +151,4 @@ function userRecord(state, user, now = new Date()) {
   return record;
 }
 
-module.exports = { userRecord };
+module.exports = { membershipActive, userRecord };

@@ -31,6 +31,14 @@ function dayText(date) {
   return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}.`;
 }
 
+// "DD.MM.YYYY." (the final dot optional) as a local date, or undefined.
+function parseDay(text) {
+  const m = /^(\d{1,2})\.(\d{1,2})\.(\d{4})\.?$/.exec(String(text ?? '').trim());
+  if (!m) return undefined;
+  const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
+  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[1]) ? d : undefined;
+}
+
 function isoWeekday(date) {
   return date.getDay() === 0 ? 7 : date.getDay();
 }
@@ -188,6 +196,7 @@ module.exports = {
   dayFrom,
   dayText,
   pad,
+  parseDay,
   sortKey,
   fullName,
 };

@@ -3,6 +3,7 @@
 // super administrator's.
 const { clubOf, fullName } = require('../lib/club');
 const { businessError, forbidden } = require('../lib/http');
+const { membershipActive } = require('../lib/records');
 const { EMPTY, FLAG, ID, NULL, TEXT, nullable, object, only } = require('../lib/schemas');
 const { STAFF, staff, staffLookups } = require('../lib/staff');
 
@@ -76,13 +77,13 @@ module.exports = function adminMembers(api, { state }) {
 
   // --- member lists ------------------------------------------------------------------------
 
-  const listEntry = (member) => ({
+  const listEntry = (member, now) => ({
     id: member.id,
     fullName: fullName(member),
     email: member.email,
     created: club.extras(member).created ?? '',
     lastSeen: club.extras(member).lastSeen ?? '',
-    membershipActive: !!member.membershipActive,
+    membershipActive: membershipActive(member, now),
     membershipValid: member.membershipValidDate ?? '',
     isActive: member.active !== false,
     trainerIds: club.extras(member).trainerIds ?? [],
@@ -91,22 +92,23 @@ module.exports = function adminMembers(api, { state }) {
   api.get(
     'admin/fetch-users',
     ({ query }) => {
+      const now = new Date();
+      const active = (u) => membershipActive(u, now);
       let members = state.users.filter((u) => !u.isAdmin);
-      if (query.membershipExpired === 'true') members = members.filter((u) => !u.membershipActive);
-      else if (query.membershipActive === 'true')
-        members = members.filter((u) => u.membershipActive);
+      if (query.membershipExpired === 'true') members = members.filter((u) => !active(u));
+      else if (query.membershipActive === 'true') members = members.filter(active);
       if (query.filterField !== undefined) {
         const field = query.filterField;
         if (field !== 'membershipActive') throw businessError('Neispravan filter.');
         const wanted = ['1', 'true'].includes(String(query.filterValue));
-        members = members.filter((u) => !!u.membershipActive === wanted);
+        members = members.filter((u) => active(u) === wanted);
       } else if (query.searchTerm) {
         const term = query.searchTerm.toLowerCase();
         members = members.filter((u) =>
           `${fullName(u)} ${u.email} ${u.phone ?? ''}`.toLowerCase().includes(term),
         );
       }
-      return members.map(listEntry);
+      return members.map((member) => listEntry(member, now));
     },
     staff({
       query: object(
@@ -124,17 +126,19 @@ module.exports = function adminMembers(api, { state }) {
 
   api.get(
     'admin/fetch-schedule-users',
-    () =>
-      state.users
+    () => {
+      const now = new Date();
+      return state.users
         .filter((u) => !u.isAdmin)
         .map((u) => ({
           id: u.id,
           fullName: fullName(u),
           email: u.email,
-          membershipActive: !!u.membershipActive,
+          membershipActive: membershipActive(u, now),
           trainerIds: club.extras(u).trainerIds ?? [],
           availableCategories: club.categories().map((c) => c.id),
-        })),
+        }));
+    },
     STAFF,
   );
 };

@@ -3,17 +3,18 @@
 // Every path needs a staff token.
 const { clubOf, dayText, fullName, parseDay, sameId, stamp } = require('../lib/club');
 const { businessError } = require('../lib/http');
+const { membershipActive } = require('../lib/records');
 const { COUNT, EMPTY, FLAG, ID, TEXT, object, only } = require('../lib/schemas');
-const {
-  MEMBER,
-  STAFF,
-  byId,
-  numberOr,
-  plusMonth,
-  sameType,
-  staff,
-  staffLookups,
-} = require('../lib/staff');
+const { MEMBER, STAFF, byId, numberOr, plusMonth, staff, staffLookups } = require('../lib/staff');
+
+// A count as the forms send it: a whole number or a text of digits, an empty text for none.
+// Anything else (letters, a sign, a fraction) is refused rather than stored as 0.
+function countOf(value) {
+  if (value === '') return 0;
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? value : undefined;
+  return typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : undefined;
+}
+const BAD_COUNT = 'Neispravan broj dolazaka.';
 
 module.exports = function adminMemberships(api, { state }) {
   const club = clubOf(state);
@@ -24,12 +25,11 @@ module.exports = function adminMemberships(api, { state }) {
     'admin/confirm-arrival',
     ({ user, body }) => {
       const member = memberOf(body);
-      if (!member.membershipActive) throw businessError('Članarina nije aktivna.');
+      if (!membershipActive(member)) throw businessError('Članarina nije aktivna.');
       const allowed = numberOr(member.membershipAllowedArrival, 0);
       const left = numberOr(member.membershipArrivalCount, 0);
       if (allowed > 0 && left <= 0) throw businessError('Nema preostalih dolazaka.');
-      if (allowed > 0)
-        member.membershipArrivalCount = sameType(member.membershipArrivalCount, left - 1);
+      if (allowed > 0) club.setArrivals(member, allowed, left - 1);
       const period = data.membershipHistory.find((h) => sameId(h.userId, member.id));
       const held = (member.userPackages ?? []).find((h) => h.expired === 0);
       const offer = (state.settings?.packages ?? []).find((p) => sameId(p.id, held?.packageId));
@@ -113,16 +113,14 @@ module.exports = function adminMemberships(api, { state }) {
       const allowed =
         body.membershipAllowedArrival === undefined
           ? numberOr(member.membershipAllowedArrival, 0)
-          : numberOr(body.membershipAllowedArrival, NaN);
+          : countOf(body.membershipAllowedArrival);
       const left =
         body.membershipArrivalCount === undefined
           ? numberOr(member.membershipArrivalCount, 0)
-          : numberOr(body.membershipArrivalCount, NaN);
-      if (Number.isNaN(allowed) || Number.isNaN(left) || allowed < 0 || left < 0)
-        throw businessError('Neispravan broj dolazaka.');
+          : countOf(body.membershipArrivalCount);
+      if (allowed === undefined || left === undefined) throw businessError(BAD_COUNT);
       member.membershipValidDate = dayText(day);
-      member.membershipAllowedArrival = sameType(member.membershipAllowedArrival, allowed);
-      member.membershipArrivalCount = sameType(member.membershipArrivalCount, left);
+      club.setArrivals(member, allowed, left);
       club.log(member, 'Članarina ažurirana.');
       return { success: true };
     },
@@ -161,6 +159,7 @@ module.exports = function adminMemberships(api, { state }) {
         arrivalsLeft: offer.arrivals ?? 0,
       };
       club.listOf(member, 'userPackages').push(holding);
+      club.syncArrivals(member);
       club.log(member, `Dodan paket ${offer.title}.`);
       return club.packageEntry(holding);
     },
@@ -176,15 +175,16 @@ module.exports = function adminMemberships(api, { state }) {
       const slash = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(valid);
       const day = slash ? parseDay(`${slash[1]}.${slash[2]}.${slash[3]}.`) : parseDay(valid);
       if (!day) throw businessError('Neispravan datum.');
-      const allowed = numberOr(body.membershipAllowedArrival, 0);
-      const left = numberOr(body.membershipArrivalCount, 0);
-      if (allowed < 0 || left < 0) throw businessError('Neispravan broj dolazaka.');
+      const allowed = countOf(body.membershipAllowedArrival);
+      const left = countOf(body.membershipArrivalCount);
+      if (allowed === undefined || left === undefined) throw businessError(BAD_COUNT);
       Object.assign(found.holding, {
         expiration: dayText(day),
         allowedArrivals: allowed,
         arrivalsLeft: left,
         expired: body.membershipActive === true ? 0 : 1,
       });
+      club.syncArrivals(found.user);
       return { success: true };
     },
     // The form's whole state: typed values are texts, untouched ones keep the type they came

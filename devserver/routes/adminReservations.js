@@ -4,7 +4,7 @@
 const { clubOf, parseDay, sameId } = require('../lib/club');
 const { businessError } = require('../lib/http');
 const { FLAG, ID, nullable, object, only } = require('../lib/schemas');
-const { byId, isoDay, numberOr, sameType, staff, staffLookups } = require('../lib/staff');
+const { byId, isoDay, numberOr, staff, staffLookups } = require('../lib/staff');
 
 module.exports = function adminReservations(api, { state }) {
   const club = clubOf(state);
@@ -117,12 +117,9 @@ module.exports = function adminReservations(api, { state }) {
       const found = reservationOf(params.id, true);
       const member = state.userById(found.entry.user?.id);
       club.dropReservation(found);
-      if (member && query.reduce === '1' && numberOr(member.membershipAllowedArrival, 0) > 0) {
-        member.membershipArrivalCount = sameType(
-          member.membershipArrivalCount,
-          numberOr(member.membershipArrivalCount, 0) + 1,
-        );
-      }
+      const allowed = numberOr(member?.membershipAllowedArrival, 0);
+      if (member && query.reduce === '1' && allowed > 0)
+        club.setArrivals(member, allowed, numberOr(member.membershipArrivalCount, 0) + 1);
       return { success: true };
     },
     staff({ ...byId, query: object({ reduce: only('0', '1') }, { required: ['reduce'] }) }),

@@ -13,6 +13,7 @@ const {
   timeText,
 } = require('../lib/club');
 const { businessError } = require('../lib/http');
+const { membershipActive } = require('../lib/records');
 const {
   DAY,
   FILE,
@@ -77,7 +78,7 @@ module.exports = function member(api, { state, uploads }) {
   api.get(
     'user-open-gate',
     ({ user, query }) => {
-      if (!user.isAdmin && !user.membershipActive) throw businessError('Članarina nije aktivna.');
+      if (!user.isAdmin && !membershipActive(user)) throw businessError('Članarina nije aktivna.');
       if (query.tuyaDeviceId !== undefined) {
         const device = (user.tuyaDevices ?? []).find((d) => sameId(d.id, query.tuyaDeviceId));
         if (!device) throw businessError('Nemate pravo otvaranja ovih vrata.');
@@ -129,7 +130,7 @@ module.exports = function member(api, { state, uploads }) {
       }
       if (body.cancel === true) throw businessError('Rezervacija nije pronađena.');
       if (club.hasStarted({ kind: 'term', term })) throw businessError('Termin je već započeo.');
-      if (term.requireSubscription && !user.membershipActive)
+      if (term.requireSubscription && !membershipActive(user))
         throw businessError('Za ovaj termin potrebna je aktivna članarina.');
       if (Number(term.maxUsers) > 0 && signUps.length >= Number(term.maxUsers))
         throw businessError('Termin je popunjen.');
@@ -225,7 +226,7 @@ module.exports = function member(api, { state, uploads }) {
       const start = parseDay(date);
       start.setHours(Math.floor(minutes(range.timeFrom) / 60), minutes(range.timeFrom) % 60);
       if (start.getTime() <= Date.now()) throw businessError('Odaberite termin u budućnosti.');
-      if (!user.membershipActive)
+      if (!membershipActive(user))
         throw businessError('Za ovaj termin potrebna je aktivna članarina.');
       const trainer = body.trainerId != null ? club.staffEntry(body.trainerId) : undefined;
       if (body.trainerId != null && !trainer) throw businessError('Trener nije pronađen.');

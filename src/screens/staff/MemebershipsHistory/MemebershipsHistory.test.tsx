@@ -17,6 +17,7 @@ const strings = {
   paket: 'Paket',
   oznaci_placeno: 'Označi plaćeno',
   oznaci_neplaceno: 'Označi neplaćeno',
+  greska_u_slanju: 'Slanje nije uspjelo.',
 };
 const colors = { checkSuccess: '#6bad66', checkDanger: '#d77d7d', white: '#fff', black: '#111' };
 
@@ -218,13 +219,13 @@ describe('the paid button', () => {
     expect(screen.queryByTestId('history.period.31.busy')).toBeNull();
   });
 
-  it('a failure shows nothing and ends the spinner', async () => {
-    const toastSpy = jest.spyOn(toast, 'showToast');
+  it('a refusal says so, ends the spinner and reloads nothing', async () => {
+    const toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
     await mount();
     send.mockRejectedValueOnce('Odbijeno.');
     await act(async () => fireEvent.press(screen.getByTestId('history.period.31.paid')));
     expect(screen.queryByTestId('history.period.31.busy')).toBeNull();
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(toastSpy.mock.calls).toEqual([['danger', 'Slanje nije uspjelo.', 5000]]);
     expect(historyCalls()).toHaveLength(1);
     toastSpy.mockRestore();
   });

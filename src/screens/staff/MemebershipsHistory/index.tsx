@@ -16,6 +16,7 @@ import type { MembershipHistoryEntry } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
+import { writeFailed } from '../../writeOutcome';
 import { PeriodRow } from '../UserMembershipHistory/PeriodRow';
 
 type Props = ScreenProps<'MemebershipsHistory'>;
@@ -115,6 +116,7 @@ class MemebershipsHistory extends React.Component<Props, State> {
       await this.loader.reload();
     } catch (error) {
       logError('Marking a period paid', error);
+      writeFailed(appSettings(this).strings?.greska_u_slanju, 5000);
     } finally {
       this.setState({ loadingItem: null });
     }

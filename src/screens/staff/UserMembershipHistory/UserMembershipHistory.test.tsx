@@ -5,10 +5,11 @@ import {
   apiAdminMembershipPaid,
   apiAdminUserBarcode,
 } from '../../../api/admin';
-import * as toast from '../../../platform/toast';
+import { dialogQueue } from '../../../platform/dialogQueue';
 import type { MembershipHistoryEntry, StaffUserRecord } from '../../../stores/types';
 import { deferred } from '../../../test/deferred';
 import { makeStore, renderScreen } from '../../../test/renderWithStore';
+import { screenSpies } from '../../../test/screenSpies';
 import UserMembershipHistory from '.';
 
 jest.mock('../../../api/admin', () => ({
@@ -25,6 +26,11 @@ const strings = {
   paket: 'Paket',
   oznaci_placeno: 'Označi plaćeno',
   oznaci_neplaceno: 'Označi neplaćeno',
+  obrisi: 'Obriši',
+  obrisi_sigurni: 'Jeste li sigurni?',
+  odustani: 'Odustani',
+  potvrdi: 'Potvrdi',
+  greska_u_slanju: 'Slanje nije uspjelo.',
 };
 const colors = { checkSuccess: '#6bad66', checkDanger: '#d77d7d', white: '#fff', black: '#111' };
 
@@ -54,19 +60,12 @@ async function mount(params: object = { barcode: '100001' }) {
   return utils;
 }
 
-let toastSpy: jest.SpyInstance;
-let log: jest.SpyInstance;
+const spies = screenSpies({ silentToasts: true });
 beforeEach(() => {
   jest.clearAllMocks();
   fetchMember.mockResolvedValue(withPeriods(periods));
   markPaid.mockResolvedValue({ success: true });
   remove.mockResolvedValue({ success: true });
-  toastSpy = jest.spyOn(toast, 'showToast');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  toastSpy.mockRestore();
-  log.mockRestore();
 });
 
 describe("one member's periods", () => {
@@ -101,32 +100,52 @@ describe("one member's periods", () => {
     expect(screen.queryByTestId('memberHistory.period.3002.busy')).toBeNull();
   });
 
-  it('a delete removes the period after the reload, with no dialog and no toast', async () => {
+  it('a delete asks first; cancelled it sends nothing', async () => {
     await mount();
-    fetchMember.mockResolvedValue(withPeriods([periods[1]]));
-    await act(async () => fireEvent.press(screen.getByTestId('memberHistory.period.3002.delete')));
-    expect(remove.mock.calls).toEqual([[3002]]);
-    expect(rows()).toEqual(['memberHistory.period.3001']);
-    expect(toastSpy).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('memberHistory.period.3002.delete'));
+    expect(screen.getByTestId('dialog.title')).toHaveTextContent('Obriši');
+    expect(screen.getByTestId('dialog.message')).toHaveTextContent('Jeste li sigurni?');
+    expect(screen.getByTestId('dialog.button.0')).toHaveTextContent('Odustani');
+    expect(screen.getByTestId('dialog.button.1')).toHaveTextContent('Potvrdi');
+    await act(async () => fireEvent.press(screen.getByTestId('dialog.button.0')));
+    expect(remove).not.toHaveBeenCalled();
+    expect(rows()).toEqual(['memberHistory.period.3002', 'memberHistory.period.3001']);
+    fireEvent.press(screen.getByTestId('memberHistory.period.3002.delete'));
+    expect(dialogQueue.items).toHaveLength(1);
   });
 
-  it('a failed delete leaves the row as it was and ends its spinner', async () => {
+  it('confirmed, the period goes after the reload: one call, no toast', async () => {
+    await mount();
+    fetchMember.mockResolvedValue(withPeriods([periods[1]]));
+    fireEvent.press(screen.getByTestId('memberHistory.period.3002.delete'));
+    fireEvent.press(screen.getByTestId('memberHistory.period.3002.delete'));
+    expect(dialogQueue.items).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('dialog.button.1')));
+    expect(remove.mock.calls).toEqual([[3002]]);
+    expect(rows()).toEqual(['memberHistory.period.3001']);
+    expect(spies.toast).not.toHaveBeenCalled();
+  });
+
+  it('a refused delete leaves the row as it was, ends its spinner and says so', async () => {
     await mount();
     remove.mockRejectedValueOnce('Članarina nije pronađena.');
-    await act(async () => fireEvent.press(screen.getByTestId('memberHistory.period.3002.delete')));
+    fireEvent.press(screen.getByTestId('memberHistory.period.3002.delete'));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog.button.1')));
     expect(rows()).toEqual(['memberHistory.period.3002', 'memberHistory.period.3001']);
     expect(screen.queryByTestId('memberHistory.period.3002.busy')).toBeNull();
     expect(fetchMember).toHaveBeenCalledTimes(1);
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(spies.toast.mock.calls).toEqual([['danger', 'Slanje nije uspjelo.', 5000]]);
   });
 
-  it('the delete icon ignores taps while its row runs', async () => {
+  it('while a delete runs its icon asks nothing and sends nothing', async () => {
     await mount();
     const call = deferred<unknown>();
     remove.mockReturnValueOnce(call.promise as never);
     fireEvent.press(screen.getByTestId('memberHistory.period.3002.delete'));
-    await flush();
+    await act(async () => fireEvent.press(screen.getByTestId('dialog.button.1')));
+    expect(screen.getByTestId('memberHistory.period.3002.busy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('memberHistory.period.3002.delete'));
+    expect(dialogQueue.items).toHaveLength(0);
     await act(async () => call.resolve({ success: true }));
     expect(remove).toHaveBeenCalledTimes(1);
   });

@@ -7,8 +7,11 @@ import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import type { ScreenProps } from '../../../navigation/routes';
-import type { Id, MembershipHistoryEntry, StaffUserRecord } from '../../../stores/types';
+import type { MembershipHistoryEntry, StaffUserRecord } from '../../../stores/types';
+import type { WriteGuard } from '../../confirmWrite';
+import { confirmWrite } from '../../confirmWrite';
 import { SignedInPage } from '../../SignedInPage';
+import { writeFailed } from '../../writeOutcome';
 import { memberHeader, memberLoader, memberParams } from '../memberRecord';
 import { PeriodRow } from './PeriodRow';
 
@@ -20,7 +23,8 @@ interface State {
   loadingItem: number | null;
 }
 
-// One member's membership periods, each marked paid or unpaid or deleted at a tap.
+// One member's membership periods, each marked paid or unpaid at a tap, or deleted once
+// confirmed.
 class UserMembershipHistory extends React.Component<Props, State> {
   state: State = { loadingItem: null };
 
@@ -32,8 +36,9 @@ class UserMembershipHistory extends React.Component<Props, State> {
     show: (member) => this.setState({ member }),
   });
 
-  // Periods whose delete is running: a second tap sends nothing.
-  private deleting = new Set<Id>();
+  // From a delete's tap until its dialog is cancelled or the delete has ended: a second tap
+  // asks nothing and sends nothing.
+  private deleting: WriteGuard = { busy: false };
 
   componentDidMount() {
     this.loader.start(this.props.navigation);
@@ -43,7 +48,7 @@ class UserMembershipHistory extends React.Component<Props, State> {
     this.loader.stop();
   }
 
-  // The call, then the member anew; a failure is only logged and the row stays as it was.
+  // The call, then the member anew; a refused call leaves the row as it was and says so.
   async rowAction(index: number, call: () => Promise<unknown>, what: string) {
     this.setState({ loadingItem: index });
     try {
@@ -51,6 +56,7 @@ class UserMembershipHistory extends React.Component<Props, State> {
       await this.loader.reload();
     } catch (error) {
       logError(what, error);
+      writeFailed(appSettings(this).strings?.greska_u_slanju, 5000);
     } finally {
       this.setState({ loadingItem: null });
     }
@@ -59,11 +65,13 @@ class UserMembershipHistory extends React.Component<Props, State> {
   markPaid = (entry: MembershipHistoryEntry, index: number) =>
     this.rowAction(index, () => apiAdminMembershipPaid(entry.id), 'Marking a period paid');
 
+  // A deleted period is gone for good, paid or not: the delete asks first.
   remove = (entry: MembershipHistoryEntry, index: number) => {
-    if (this.deleting.has(entry.id)) return;
-    this.deleting.add(entry.id);
-    void this.rowAction(index, () => apiAdminMembershipDelete(entry.id), 'Deleting a period').then(
-      () => this.deleting.delete(entry.id),
+    const strings = appSettings(this).strings ?? {};
+    confirmWrite(this.deleting, strings, strings.obrisi, strings.obrisi_sigurni, () =>
+      this.rowAction(index, () => apiAdminMembershipDelete(entry.id), 'Deleting a period').finally(
+        () => (this.deleting.busy = false),
+      ),
     );
   };
 

@@ -46,6 +46,7 @@ const strings = {
   uspjesno_produzeno: 'Članarina produžena.',
   uspjesno_spremljeno: 'Spremljeno.',
   greska_azuriranje_clanarine: 'Članarina nije ažurirana.',
+  greska_u_slanju: 'Slanje nije uspjelo.',
   paketi_korisnika: 'Paketi korisnika',
   dodaj_paket: 'Dodaj paket',
   uredi: 'Uredi',
@@ -163,6 +164,29 @@ describe('the arrival counts', () => {
     expect(changeMembership).toHaveBeenCalledWith({ userId: 1, date: '05.03.2027.', ...counts });
   });
 
+  it.each([
+    ['typed after a digit', '10a'],
+    ['pasted', 'dvanaest'],
+    ['pasted among digits', '1x2'],
+  ])('a letter %s leaves the count as it was and is never sent', async (_name, typed) => {
+    await mount();
+    fireEvent.changeText(screen.getByTestId(count('input1')), typed);
+    fireEvent.changeText(screen.getByTestId(count('input3')), typed);
+    expect([text(count('input1')), text(count('input3'))]).toEqual(['10', '4']);
+    fireEvent.changeText(screen.getByTestId(count('input3')), '3');
+    await save();
+    expect(changeMembership.mock.calls).toEqual([
+      [
+        {
+          userId: 1,
+          date: '05.03.2027.',
+          membershipAllowedArrival: 10,
+          membershipArrivalCount: '3',
+        },
+      ],
+    ]);
+  });
+
   it('an untouched count loaded as 0 is sent as 0, not as an empty text', async () => {
     await mount({ ...ana, membershipArrivalCount: 0 });
     expect(text(count('input3'))).toBe('');
@@ -187,30 +211,59 @@ describe('the arrival counts', () => {
     expect(changeMembership.mock.calls[1]).toEqual([{ userId: 1, date: '05.03.2027.' }]);
   });
 
-  it('a return to the screen reloads the member but keeps what the rows show', async () => {
-    const { navigation } = await mount({ ...ana, userPackages: [{ id: 9, packageTitle: 'X' }] });
+  it.each([
+    [
+      'a typed date and count',
+      (): void => {
+        fireEvent.changeText(screen.getByTestId(date('day')), '7');
+        fireEvent.changeText(screen.getByTestId(date('month')), '4');
+        fireEvent.changeText(screen.getByTestId(date('year')), '2028');
+        fireEvent.changeText(screen.getByTestId(count('input1')), '15');
+      },
+      ['7', '4', '2028', '15'],
+      { date: '7.4.2028.', membershipAllowedArrival: '15', membershipArrivalCount: 4 },
+    ],
+    ['untouched rows', (): void => undefined, ['05', '03', '2027', '10'], { date: '05.03.2027.' }],
+  ])(
+    'after the packages and back, %s stay and a save sends what the rows show',
+    async (_name, edit, shown, sent) => {
+      const { navigation } = await mount({ ...ana, userPackages: [{ id: 9, packageTitle: 'X' }] });
+      edit();
+      fetchMember.mockResolvedValue({
+        ...ana,
+        membershipValidDate: '09.09.2027.',
+        membershipAllowedArrival: 12,
+      } as StaffUserRecord);
+      fireEvent.press(screen.getByTestId('membershipSettings.addPackage'));
+      await flush();
+      expect(currentRoute()?.name).toBe('UserPackageNew');
+      await act(async () => navigation.goBack());
+      await flush();
+      expect(fetchMember).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('Članstvo vrijedi do 09.09.2027.')).toBeTruthy();
+      const rows = [date('day'), date('month'), date('year'), count('input1')];
+      expect(rows.map(text)).toEqual(shown);
+      await save();
+      expect(changeMembership.mock.calls).toEqual([[{ userId: 1, ...sent }]]);
+    },
+  );
+
+  it('a cancelled membership activated again shows fresh rows and sends no counts typed before', async () => {
+    await mount();
     fireEvent.changeText(screen.getByTestId(count('input1')), '15');
     fireEvent.changeText(screen.getByTestId(date('day')), '7');
+    fetchMember.mockResolvedValue({ ...ana, membershipActive: false } as StaffUserRecord);
+    fireEvent.press(screen.getByTestId('membershipSettings.cancel'));
+    await confirmDialog();
     fetchMember.mockResolvedValue({
       ...ana,
-      membershipValidDate: '09.09.2027.',
+      membershipValidDate: '01.06.2027.',
     } as StaffUserRecord);
-    fireEvent.press(screen.getByTestId('membershipSettings.addPackage'));
-    await flush();
-    await act(async () => navigation.goBack());
-    await flush();
-    expect(fetchMember).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Članstvo vrijedi do 09.09.2027.')).toBeTruthy();
-    expect(text(count('input1'))).toBe('15');
-    expect(text(date('day'))).toBe('7');
-    // The date sent is the reloaded one; the counts typed are still held.
+    fireEvent.press(screen.getByTestId('membershipSettings.activate'));
+    await confirmDialog();
+    expect([text(date('day')), text(count('input1'))]).toEqual(['01', '10']);
     await save();
-    expect(changeMembership).toHaveBeenCalledWith({
-      userId: 1,
-      date: '09.09.2027.',
-      membershipAllowedArrival: '15',
-      membershipArrivalCount: 4,
-    });
+    expect(changeMembership.mock.calls).toEqual([[{ userId: 1, date: '01.06.2027.' }]]);
   });
 
   it('a pull-to-refresh shows the rows anew and drops the held counts', async () => {
@@ -349,13 +402,14 @@ describe('the actions', () => {
     expect(spies.toast).toHaveBeenCalledWith('success', 'Članarina produžena.', 5000);
   });
 
-  it('a failed extension shows nothing, and the buttons work again', async () => {
+  it('a failed extension says so, ends the spinner and the buttons work again', async () => {
     await mount();
     jest.mocked(apiAdminUpdateUserMembership).mockRejectedValueOnce('Odbijeno.');
     fireEvent.press(screen.getByTestId('membershipSettings.extendMonth'));
     await confirmDialog();
-    expect(spies.toast).not.toHaveBeenCalled();
+    expect(spies.toast.mock.calls).toEqual([['danger', 'Slanje nije uspjelo.', 5000]]);
     expect(screen.queryByTestId('membershipSettings.busy')).toBeNull();
+    expect(fetchMember).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('membershipSettings.extendMonth'));
     expect(dialogQueue.items).toHaveLength(1);
   });

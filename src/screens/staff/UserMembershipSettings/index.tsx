@@ -34,7 +34,7 @@ type Props = ScreenProps<'UserMembershipSettings'>;
 interface State {
   // The member's record as last loaded (or as an arrival confirmation returned it).
   member?: StaffUserRecord;
-  // The expiry date a save sends: the loaded one until the date row changes it.
+  // The expiry date a save sends, as the date row shows it: the loaded one until typed.
   membershipValidDate?: string;
   // An arrival confirmation, activation, cancellation or extension is running.
   loading: boolean;
@@ -72,13 +72,23 @@ class UserMembershipSettings extends React.Component<Props, State> {
   }
 
   show(member: StaffUserRecord, run: LoadRun) {
-    // A pull shows the rows anew; a return to the screen keeps what they show.
-    if (run.reason === 'refresh') this.counts = undefined;
+    // A return to the screen (from the packages or the chat) leaves the rows on screen as they
+    // are, typed or not, and a save sends exactly what they show. Every other load gives rows
+    // that are built anew (a pull, an action's rebuild, a membership that became active) the
+    // loaded member to start from.
+    const kept =
+      run.reason === 'focus' && this.editShown(this.state.member) && this.editShown(member);
+    if (!kept) this.counts = undefined;
     this.setState((state) => ({
       member,
-      membershipValidDate: member.membershipValidDate,
+      membershipValidDate: kept ? state.membershipValidDate : member.membershipValidDate,
       rows: run.reason === 'refresh' ? state.rows + 1 : state.rows,
     }));
+  }
+
+  // The date and arrival rows show for an active membership of a club without several packages.
+  editShown(member: StaffUserRecord | undefined): boolean {
+    return !!member?.membershipActive && !appSettings(this).useMultiplePackages;
   }
 
   rebuildRows() {
@@ -110,6 +120,7 @@ class UserMembershipSettings extends React.Component<Props, State> {
     } catch (error) {
       logError('Confirming an arrival', error);
       this.setState({ loading: false });
+      writeFailed(this.strings().greska_u_slanju, 5000);
       return;
     } finally {
       this.acting.busy = false;
@@ -127,6 +138,7 @@ class UserMembershipSettings extends React.Component<Props, State> {
     } catch (error) {
       logError(what, error);
       this.setState({ loading: false });
+      writeFailed(this.strings().greska_u_slanju, 5000);
       return;
     }
     await this.loader.reload();
@@ -286,7 +298,7 @@ class UserMembershipSettings extends React.Component<Props, State> {
             onPress={() => this.activate(false)}
           />
         ) : null}
-        {active && single ? (
+        {this.editShown(member) ? (
           <View testID="membershipSettings.edit">
             <DatePickerInput
               key={`date.${this.state.rows}`}

@@ -130,6 +130,40 @@ describe('the body of a save', () => {
   });
 });
 
+describe('the number fields hold digits', () => {
+  const field = (name: string) => screen.getByTestId(`packageForm.${name}`);
+  // Each key lands at the end of what the field shows.
+  const typeByKey = (name: string, keys: string) => {
+    for (const key of keys) fireEvent.changeText(field(name), `${field(name).props.value}${key}`);
+  };
+
+  it.each([
+    ['typed key by key', (name: string) => typeByKey(name, 'abc')],
+    ['pasted alone', (name: string) => fireEvent.changeText(field(name), 'abc')],
+    ['pasted after digits', (name: string) => fireEvent.changeText(field(name), '12 dolazaka')],
+  ])('letters %s leave the counts as they were; the save has none', async (_name, enter) => {
+    mount(entry);
+    await screen.findByTestId('packageForm.save');
+    fireEvent.changeText(field('allowed'), '12');
+    enter('allowed');
+    enter('left');
+    expect([field('allowed').props.value, field('left').props.value]).toEqual(['12', '22']);
+    await save();
+    expect(sent()?.[1]).toMatchObject({
+      membershipAllowedArrival: '12',
+      membershipArrivalCount: 22,
+    });
+  });
+
+  it('the expiry date keeps its digits and slashes, whatever else is typed', async () => {
+    mount({ ...entry, membershipValid: '' });
+    fireEvent.changeText(await screen.findByTestId('packageForm.valid'), '1a5.03x2027');
+    expect(field('valid').props.value).toBe('15/03/2027');
+    await save();
+    expect(sent()?.[1]).toMatchObject({ membershipValid: '15/03/2027' });
+  });
+});
+
 describe('the outcome', () => {
   it('a refusal shows its text for 4000 ms and keeps what was typed', async () => {
     mount(entry);
