@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from './AppText';
+import { PLACEHOLDER_COLOR } from './Input';
 
 export interface NumberField {
   key: string;
@@ -46,6 +47,7 @@ export function NumberFieldsRow(props: NumberFieldsRowProps) {
               accessibilityLabel={field.caption || label}
               value={field.value}
               placeholder={field.caption}
+              placeholderTextColor={PLACEHOLDER_COLOR}
               onChangeText={field.onChangeText}
               editable={field.editable}
               keyboardType="number-pad"
