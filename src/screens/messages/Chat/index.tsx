@@ -32,6 +32,7 @@ import type { ChatMessage, ChatReply, Id } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
+import { watchSignIn } from '../../signInExpiry';
 import { writeFailed } from '../../writeOutcome';
 import type { ImageSource, PickResult } from './attachments';
 import { pickChatDocument, pickChatImage } from './attachments';
@@ -200,19 +201,22 @@ class Chat extends React.Component<Props, State> {
   }
 
   // One upload of the pending attachment, then a reload. Whatever happens the attachment is
-  // dropped and the sheet closes; a refused upload shows the server's message. The sheet's
-  // button takes no second tap while this runs.
+  // dropped and the sheet closes; a refused upload shows the server's message, an expired
+  // sign-in the app's own text. The sheet's button takes no second tap while this runs.
   sendDocument = async () => {
     const { image, document } = this.state;
     if (!image && !document) return;
     this.setState({ sendingDoc: true });
     const data = { ...this.pair(), userOwner: !this.staff() };
+    const signInFailed = watchSignIn();
     let sent = false;
     try {
       await apiSendChatDocument(document ? { ...data, document } : { ...data, image });
       sent = true;
     } catch (error) {
-      writeFailed(appSettings(this).strings.greska_u_slanju, 6000, errorBody(error));
+      if (!signInFailed(error)) {
+        writeFailed(appSettings(this).strings.greska_u_slanju, 6000, errorBody(error));
+      }
     }
     if (sent) await this.loader.reload();
     this.setState({ image: undefined, document: undefined, sendingDoc: false, attachment: false });
