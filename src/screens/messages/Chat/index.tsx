@@ -23,6 +23,7 @@ import type { UploadFile } from '../../../api/upload';
 import { appSettings, openWebBrowser, uploadsUrl, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText, AppTextInput } from '../../../components/AppText';
+import { FailureNotice } from '../../../components/DrawBoundary';
 import { Entypo, MaterialCommunityIcons } from '../../../components/icons';
 import { PLACEHOLDER_COLOR } from '../../../components/Input';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -390,10 +391,17 @@ class Chat extends React.Component<Props, State> {
             />
           ) : failed ? (
             <ScrollView
-              testID="chat.failed"
+              testID="chat.failed.scroll"
               style={styles.fill}
+              contentContainerStyle={styles.grow}
               refreshControl={refreshControlOf(this.loader)}
-            />
+            >
+              <FailureNotice
+                testID="chat.failed"
+                busy={this.loader.refreshing}
+                onRetry={() => void this.loader.refresh()}
+              />
+            </ScrollView>
           ) : (
             <FlatList
               testID="chat.list"
@@ -448,6 +456,7 @@ export default inject('store')(observer(Chat));
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
