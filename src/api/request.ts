@@ -4,14 +4,10 @@
 import { getItem } from '../platform/storage';
 import { apiRefreshToken } from './account';
 import { http, setBearer } from './client';
-import { errorBody } from './errorBody';
+import { errorBody, isExpiredToken } from './errorBody';
 import { isCurrentSession, sessionGeneration } from './session';
 
 export type Method = 'get' | 'post' | 'delete';
-
-function isExpiredToken(body: unknown): boolean {
-  return !!body && typeof body === 'object' && (body as { code?: unknown }).code === 401;
-}
 
 // Calls that meet an expired token while a refresh is under way wait for that refresh
 // instead of starting their own: the server accepts each refresh token once. A refresh

@@ -259,7 +259,7 @@ describe('clearing the list', () => {
   it('removes the node and empties the count and the entries', async () => {
     setPresenceTree({ onlineUsers: { user_3: entry(3, '2026-01-10 11:30') } });
     const store = await signedIn(staff);
-    await store.clearAllOnlineUsers();
+    await expect(store.clearAllOnlineUsers()).resolves.toBe(true);
     expect(presenceTree()).toEqual({});
     expect(store.onlineUsers).toBe(0);
     expect(store.userEntries).toEqual([]);
@@ -269,7 +269,7 @@ describe('clearing the list', () => {
     setPresenceTree({ onlineUsers: { user_3: entry(3, '2026-01-10 11:30') } });
     const store = await signedIn(staff);
     failPresence('remove', new Error('permission_denied'));
-    await store.clearAllOnlineUsers();
+    await expect(store.clearAllOnlineUsers()).resolves.toBe(false);
     expect(store.onlineUsers).toBe(1);
     expect(store.userEntries).toHaveLength(1);
     expect(log).toHaveBeenCalledWith('Greška pri brisanju onlineUsers:', 'permission_denied');

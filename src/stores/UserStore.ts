@@ -145,13 +145,16 @@ export class UserStore {
     }
   }
 
-  async clearAllOnlineUsers(): Promise<void> {
+  // Tells whether the node went, so the screen can say so when it did not.
+  async clearAllOnlineUsers(): Promise<boolean> {
     try {
       await removeNode(ONLINE_USERS);
       this.setData('onlineUsers', 0);
       this.setData('userEntries', []);
+      return true;
     } catch (error) {
       logError('Greška pri brisanju onlineUsers:', error);
+      return false;
     }
   }
 

@@ -7,6 +7,7 @@ import {
   apiResetPassword,
   apiSocialLogin,
 } from '../../api/account';
+import { navigationRef } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/routes';
 import * as toast from '../../platform/toast';
 import { currentRoute, renderScreen } from '../../test/renderWithStore';
@@ -159,15 +160,29 @@ describe('account forms', () => {
     expect(routeName()).toBe('Register');
   });
 
-  it('an answer that comes after the form was left shows nothing there', async () => {
-    let refuse: (reason: unknown) => void = () => undefined;
-    jest.mocked(apiRegister).mockReturnValue(new Promise((_ok, fail) => (refuse = fail)));
-    mount(forms[0]);
-    fireEvent.press(screen.getByTestId('register.back'));
-    await waitFor(() => expect(routeName()).toBe('Login'));
-    await act(async () => refuse('Lozinke se ne podudaraju'));
-    expect(toastSpy).not.toHaveBeenCalled();
-  });
+  const leaving = forms.flatMap((form) => [
+    [form.name, 'refuses', form] as const,
+    [form.name, 'accepts', form] as const,
+  ]);
+
+  it.each(leaving)(
+    '%s: when the server %s after the form was left, the toast still says so and nobody moves',
+    async (_name, outcome, form) => {
+      let answer: { ok: (value: unknown) => void; fail: (reason: unknown) => void } | undefined;
+      form.call.mockReturnValue(new Promise((ok, fail) => (answer = { ok, fail })));
+      mount(form);
+      act(() => navigationRef.navigate('Home'));
+      await act(async () =>
+        outcome === 'refuses' ? answer?.fail('Lozinke se ne podudaraju') : answer?.ok({}),
+      );
+      expect(toastSpy.mock.calls).toEqual(
+        outcome === 'refuses'
+          ? [['danger', 'Lozinke se ne podudaraju']]
+          : [['success', form.success, form.duration]],
+      );
+      expect(routeName()).toBe('Home');
+    },
+  );
 
   it('Activation keeps the address, so a second tap asks for another link', async () => {
     jest.mocked(apiActivation).mockResolvedValue({});

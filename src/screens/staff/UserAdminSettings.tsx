@@ -12,6 +12,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import type { StaffUserRecord } from '../../stores/types';
 import type { ScreenLoader } from '../screenLoader';
 import { SignedInPage } from '../SignedInPage';
+import { writeFailed } from '../writeOutcome';
 import { memberHeader, memberLoader } from './memberRecord';
 
 type Props = ScreenProps<'UserAdminSettings'>;
@@ -44,7 +45,7 @@ class UserAdminSettings extends React.Component<Props, State> {
 
   // The switch (and with `isAdmin` the conversations button and the chat icon) moves at once;
   // the whole record goes to the server, then the record loads again. Taps are not locked:
-  // the newest reload is the one that shows.
+  // the newest reload is the one that shows. A refusal says why, also once the user has left.
   toggle(right: Right) {
     const { member } = this.state;
     if (!member) return;
@@ -59,6 +60,7 @@ class UserAdminSettings extends React.Component<Props, State> {
       await apiAdminUserAdminUpdate(sent);
     } catch (error) {
       logError('Staff rights save', error);
+      writeFailed(appSettings(this).strings?.greska_u_slanju, undefined, error);
       // The server kept the old right: show it again now, not only once a reload succeeds.
       this.setState((state) =>
         state.member ? { member: { ...state.member, [right]: !value } } : null,

@@ -109,7 +109,11 @@ describe('saving', () => {
     await mount();
     type('firstName', 'Iva');
     tapSave();
-    expect(screen.getByTestId('dialog.title')).toHaveTextContent(/.+/);
+    const { strings } = standIn.dev.state.settings;
+    expect(screen.getByTestId('dialog.title')).toHaveTextContent(strings.spremi_promjene);
+    expect(screen.getByTestId('dialog.message')).toHaveTextContent(strings.spremi_promjene_sigurni);
+    expect(screen.getByTestId('dialog.button.0')).toHaveTextContent(strings.odustani);
+    expect(screen.getByTestId('dialog.button.1')).toHaveTextContent(strings.potvrdi);
     pressDialog(0);
     await act(async () => undefined);
     expect(posted()).toEqual([]);
@@ -150,7 +154,8 @@ describe('saving', () => {
     await saveAndAnswer();
     const created = standIn.dev.state.userByEmail(COMPLETE.email);
     expect(created).toBeTruthy();
-    expect(toasts()).toEqual([['success', expect.any(String), 3000]]);
+    const { strings } = standIn.dev.state.settings;
+    expect(toasts()).toEqual([['success', strings.uspjesno_spremljeno, 3000]]);
     await waitFor(() => expect(currentRoute()?.name).toBe('User'));
     expect(currentRoute()?.params).toEqual({ userId: created.id });
     expect(navigation.canGoBack()).toBe(false);
@@ -178,4 +183,28 @@ describe('saving', () => {
     expect(fallback).toBeTruthy();
     expect(toasts()).toEqual([['danger', fallback, 7000]]);
   });
+
+  it.each([
+    ['an error page', '<html><body>Bad Gateway</body></html>'],
+    ['an object', { success: true }],
+    ['nothing', ''],
+    ['a number that is no id', 4.5],
+  ])(
+    'a reply that is no id (%s) shows the fallback and keeps the form for another try',
+    async (_name, reply) => {
+      const sent = jest.spyOn(adminApi, 'apiAdminUserForm').mockResolvedValueOnce(reply);
+      await mount();
+      type('firstName', 'Iva');
+      await saveAndAnswer();
+      const { strings } = standIn.dev.state.settings;
+      expect(toasts()).toEqual([['danger', strings.greska_u_slanju, 7000]]);
+      expect(currentRoute()?.name).toBe('UserForm');
+      expect(screen.getByTestId('userForm.firstName').props.value).toBe('Iva');
+      // The next try goes to the server.
+      sent.mockRestore();
+      tapSave();
+      pressDialog(1);
+      await waitFor(() => expect(posted()).toEqual([{ firstName: 'Iva' }]));
+    },
+  );
 });

@@ -36,6 +36,13 @@ interface State {
   form: NewUserForm;
 }
 
+// The server answers a created account with its id: a whole number, or its digits as a text.
+// Anything else (an error page, an object, nothing) names no card to open.
+function isNewUserId(reply: unknown): reply is Id {
+  if (typeof reply === 'number') return Number.isSafeInteger(reply) && reply > 0;
+  return typeof reply === 'string' && /^[0-9]+$/.test(reply);
+}
+
 // Staff create a member's account. The server checks everything (the passwords too) and
 // answers with the new member's id, whose card then replaces the stack.
 class UserForm extends React.Component<Props, State> {
@@ -69,13 +76,19 @@ class UserForm extends React.Component<Props, State> {
   async save() {
     const { navigation } = this.props;
     const strings = appSettings(this).strings ?? {};
-    let userId: Id;
+    let userId: unknown;
     try {
       userId = await apiAdminUserForm(this.state.form);
     } catch (error) {
       this.guard.busy = false;
       logError('New user', error);
       writeFailed(strings.greska_u_slanju, 7000, error);
+      return;
+    }
+    if (!isNewUserId(userId)) {
+      this.guard.busy = false;
+      logError('New user', new Error(`The reply is no user id (${typeof userId})`));
+      writeFailed(strings.greska_u_slanju, 7000);
       return;
     }
     writeSucceeded(strings.uspjesno_spremljeno);

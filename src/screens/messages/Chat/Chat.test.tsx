@@ -272,16 +272,24 @@ describe('loading the conversation', () => {
     expect(screen.queryByTestId('chat.loading')).toBeNull();
   });
 
-  it('a failed first load ends the spinner and tries again only when pulled', async () => {
+  it.each([
+    [
+      'a pull',
+      () => screen.getByTestId('chat.failed.scroll').props.refreshControl.props.onRefresh(),
+    ],
+    ['its retry button', () => fireEvent.press(screen.getByTestId('chat.failed.retry'))],
+  ])('a failed first load says so and tries again only on %s', async (_name, retry) => {
     answer = () => Promise.reject(undefined);
     mount();
-    const failed = await screen.findByTestId('chat.failed');
+    expect(await screen.findByTestId('chat.failed')).toHaveTextContent(
+      /Stranica se nije učitala\.\s*Pokušaj ponovno/,
+    );
     expect(screen.queryByTestId('chat.loading')).toBeNull();
     expect(apiUserMessagesReadOut).not.toHaveBeenCalled();
     await settle();
     expect(fetches()).toHaveLength(1);
     answer = async () => conversation();
-    await act(async () => failed.props.refreshControl.props.onRefresh());
+    await act(async () => retry());
     expect(await screen.findByText('Bok')).toBeTruthy();
     expect(fetches()).toHaveLength(2);
     expect(screen.queryByTestId('chat.failed')).toBeNull();

@@ -23,6 +23,7 @@ import type { UploadFile } from '../../../api/upload';
 import { appSettings, openWebBrowser, uploadsUrl, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText, AppTextInput } from '../../../components/AppText';
+import { FailureNotice } from '../../../components/DrawBoundary';
 import { Entypo, MaterialCommunityIcons } from '../../../components/icons';
 import { PLACEHOLDER_COLOR } from '../../../components/Input';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -32,6 +33,7 @@ import type { ChatMessage, ChatReply, Id } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
+import { watchSignIn } from '../../signInExpiry';
 import { writeFailed } from '../../writeOutcome';
 import type { ImageSource, PickResult } from './attachments';
 import { pickChatDocument, pickChatImage } from './attachments';
@@ -200,19 +202,22 @@ class Chat extends React.Component<Props, State> {
   }
 
   // One upload of the pending attachment, then a reload. Whatever happens the attachment is
-  // dropped and the sheet closes; a refused upload shows the server's message. The sheet's
-  // button takes no second tap while this runs.
+  // dropped and the sheet closes; a refused upload shows the server's message, an expired
+  // sign-in the app's own text. The sheet's button takes no second tap while this runs.
   sendDocument = async () => {
     const { image, document } = this.state;
     if (!image && !document) return;
     this.setState({ sendingDoc: true });
     const data = { ...this.pair(), userOwner: !this.staff() };
+    const signInFailed = watchSignIn();
     let sent = false;
     try {
       await apiSendChatDocument(document ? { ...data, document } : { ...data, image });
       sent = true;
     } catch (error) {
-      writeFailed(appSettings(this).strings.greska_u_slanju, 6000, errorBody(error));
+      if (!signInFailed(error)) {
+        writeFailed(appSettings(this).strings.greska_u_slanju, 6000, errorBody(error));
+      }
     }
     if (sent) await this.loader.reload();
     this.setState({ image: undefined, document: undefined, sendingDoc: false, attachment: false });
@@ -386,10 +391,17 @@ class Chat extends React.Component<Props, State> {
             />
           ) : failed ? (
             <ScrollView
-              testID="chat.failed"
+              testID="chat.failed.scroll"
               style={styles.fill}
+              contentContainerStyle={styles.grow}
               refreshControl={refreshControlOf(this.loader)}
-            />
+            >
+              <FailureNotice
+                testID="chat.failed"
+                busy={this.loader.refreshing}
+                onRetry={() => void this.loader.refresh()}
+              />
+            </ScrollView>
           ) : (
             <FlatList
               testID="chat.list"
@@ -444,6 +456,7 @@ export default inject('store')(observer(Chat));
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { http, removeBearer, setBearer } from '../../../api/client';
 import type { Reply, Seen } from '../../../api/testSupport';
 import { formParts, installNodeNetwork, startFake } from '../../../api/testSupport';
 import { uploadsUrl } from '../../../app/helpers';
+import { SIGN_IN_EXPIRED } from '../../../app/session';
 import { openInAppBrowser } from '../../../platform/browser';
 import { dialogQueue } from '../../../platform/dialogQueue';
 import { fileSize } from '../../../platform/files';
@@ -254,11 +255,11 @@ describe('a refused request', () => {
   it.each([
     ['a text body', { status: 400, body: 'Upišite naslov.' }, 'save', 'Upišite naslov.', 4000],
     [
-      'an object body (an expired token)',
+      "an expired sign-in without a renewal (the app's own text)",
       { status: 401, body: { code: 401, message: 'Expired JWT Token' } },
       'save',
-      'Expired JWT Token',
-      4000,
+      SIGN_IN_EXPIRED,
+      6000,
     ],
     [
       'a removal',

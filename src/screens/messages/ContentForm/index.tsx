@@ -18,6 +18,7 @@ import { fileSize } from '../../../platform/files';
 import { pickImage } from '../../../platform/pickers';
 import { showToast } from '../../../platform/toast';
 import { SignedInPage } from '../../SignedInPage';
+import { watchSignIn } from '../../signInExpiry';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
 import type { ContentFormState } from './contentForm';
 import { formData, IMAGE_LIMIT_BYTES, initialForm, isStored, oversizeText } from './contentForm';
@@ -82,14 +83,17 @@ class ContentForm extends React.Component<Props, ContentFormState> {
     this.sending = true;
     const { navigation } = this.props;
     const strings = appSettings(this).strings ?? {};
+    const signInFailed = watchSignIn();
     try {
       await apiAdminContentForm(formData(this.state), kind === 'delete', kind === 'removeImage');
     } catch (error) {
       this.sending = false;
       logError(`News ${kind}`, error);
       // The server's text (an object body's message); an error page, a body without a
-      // message or no answer at all reads `greska_u_slanju`.
-      writeFailed(strings.greska_u_slanju, kind === 'save' ? 4000 : 3000, errorBody(error));
+      // message or no answer at all reads `greska_u_slanju`, an expired sign-in the app's own.
+      if (!signInFailed(error)) {
+        writeFailed(strings.greska_u_slanju, kind === 'save' ? 4000 : 3000, errorBody(error));
+      }
       return;
     }
     // The news list shows the change; an editor left meanwhile moves nobody.

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -108,38 +109,57 @@ describe('the cards', () => {
     expect(cardText('userAdminNotifications.row.1')).toBe('Bez datumaPoruka bez datuma.');
   });
 
-  it.each([
-    [
-      'the activity log',
-      UserAdminActivity,
-      'UserAdminActivity',
-      'userAdminActivity',
-      'Aktivnost korisnika',
-      colors.bellColor,
-    ],
-    [
-      'the notifications',
-      UserAdminNotifications,
-      'UserAdminNotifications',
-      'userAdminNotifications',
-      'Obavijesti korisnika',
-      colors.bellColor,
-    ],
-    [
-      'the arrivals',
-      UserAdminArrivalLogs,
-      'UserAdminArrivalLogs',
-      'userAdminArrivalLogs',
-      'Povijest dolazaka',
-      colors.bellColor,
-    ],
-  ])(
+  const logs = [
+    {
+      name: 'the activity log',
+      Screen: UserAdminActivity,
+      route: 'UserAdminActivity',
+      id: 'userAdminActivity',
+      field: 'userLogs',
+      entry: { created: '01.03.2026. 09:00', text: 'Prijava u aplikaciju.' },
+      caption: 'Aktivnost korisnika',
+      glyph: 'timeline-outline',
+    },
+    {
+      name: 'the notifications',
+      Screen: UserAdminNotifications,
+      route: 'UserAdminNotifications',
+      id: 'userAdminNotifications',
+      field: 'userNotifications',
+      entry: { title: 'Novi termin', date: '01.03.2026. 10:00', message: 'Dodan je termin.' },
+      caption: 'Obavijesti korisnika',
+      glyph: 'bell',
+    },
+    {
+      name: 'the arrivals',
+      Screen: UserAdminArrivalLogs,
+      route: 'UserAdminArrivalLogs',
+      id: 'userAdminArrivalLogs',
+      field: 'arrivalHistory',
+      entry: { created: '02.03.2026. 08:15', text: 'Dolazak potvrđen.' },
+      caption: 'Povijest dolazaka',
+      glyph: 'clipboard-list-outline',
+    },
+  ];
+
+  it.each(logs.map((log) => [log.name, log]))(
     '%s: name, caption, and no cards without the field',
-    async (_name, Screen, route, id, caption) => {
+    async (_name, { Screen, route, id, caption }) => {
       mount(Screen, route, {});
       expect(await screen.findByTestId(`${id}.name`)).toHaveTextContent('Ivana Babić');
       expect(screen.getByTestId(`${id}.caption`)).toHaveTextContent(caption);
       expect(screen.queryByTestId(`${id}.row.0`)).toBeNull();
+    },
+  );
+
+  it.each(logs.map((log) => [log.name, log]))(
+    "%s: each card draws the log's icon in bellColor",
+    async (_name, { Screen, route, id, field, entry, glyph }) => {
+      mount(Screen, route, { [field]: [entry] });
+      const icon = await screen.findByTestId(`${id}.row.0.icon`);
+      const glyphs = MaterialCommunityIcons.getRawGlyphMap() as Record<string, number>;
+      expect(icon).toHaveTextContent(String.fromCodePoint(glyphs[glyph]));
+      expect(StyleSheet.flatten(icon.props.style).color).toBe(colors.bellColor);
     },
   );
 

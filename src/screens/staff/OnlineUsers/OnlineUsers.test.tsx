@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { dialogQueue } from '../../../platform/dialogQueue';
 import type { OnlineUserPair } from '../../../stores/types';
+import { deferred } from '../../../test/deferred';
 import {
   failPresence,
   presenceTree,
@@ -133,6 +135,25 @@ describe('clearing', () => {
     expect(title()).toHaveTextContent('Korisnici u klubu (0)');
     expect(screen.queryByText('Ana Horvat')).toBeNull();
     expect(screen.queryByTestId('onlineUsers.clear')).toBeNull();
+  });
+
+  it('a second tap while the dialog is open or the clearing runs asks once and clears once', async () => {
+    setPresenceTree(node);
+    const { store } = mount(2, entries);
+    const running = deferred<boolean>();
+    const clear = jest.spyOn(store.user, 'clearAllOnlineUsers').mockReturnValue(running.promise);
+    fireEvent.press(await screen.findByText('Očisti sve dolaske'));
+    fireEvent.press(screen.getByText('Očisti sve dolaske'));
+    expect(dialogQueue.items).toHaveLength(1);
+    fireEvent.press(screen.getByText('Potvrdi'));
+    fireEvent.press(screen.getByText('Očisti sve dolaske'));
+    expect(dialogQueue.items).toHaveLength(0);
+    await act(async () => running.resolve(true));
+    expect(clear).toHaveBeenCalledTimes(1);
+    // Once it has ended the list can be cleared again.
+    fireEvent.press(screen.getByText('Očisti sve dolaske'));
+    expect(dialogQueue.items).toHaveLength(1);
+    fireEvent.press(screen.getByText('Odustani'));
   });
 
   it('a failed clearing keeps the list; a failed reload afterwards is logged', async () => {

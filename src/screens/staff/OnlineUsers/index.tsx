@@ -9,10 +9,12 @@ import { ListItem } from '../../../components/ListItem';
 import { PageTitle } from '../../../components/PageTitle';
 import { PressableText } from '../../../components/PressableText';
 import type { ScreenProps } from '../../../navigation/routes';
-import { showDialog } from '../../../platform/dialog';
 import type { OnlineUserPair } from '../../../stores/types';
+import type { WriteGuard } from '../../confirmWrite';
+import { confirmWrite } from '../../confirmWrite';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
+import { writeFailed } from '../../writeOutcome';
 
 type Props = ScreenProps<'OnlineUsers'>;
 
@@ -35,17 +37,20 @@ class OnlineUsers extends React.Component<Props> {
     this.loader.stop();
   }
 
+  // From the tap until the dialog is cancelled or the clearing has ended.
+  private guard: WriteGuard = { busy: false };
+
   askClear = () => {
     const strings = appSettings(this).strings ?? {};
-    showDialog(strings.obrisi, strings.obrisi_sigurni, [
-      { text: strings.odustani, style: 'cancel' },
-      { text: strings.potvrdi, onPress: () => void this.clear() },
-    ]);
+    confirmWrite(this.guard, strings, strings.obrisi, strings.obrisi_sigurni, () => this.clear());
   };
 
+  // A clearing the database refused says so, also once the user has left the screen.
   async clear() {
     const store = userStore(this);
-    await store.clearAllOnlineUsers();
+    const cleared = await store.clearAllOnlineUsers();
+    this.guard.busy = false;
+    if (!cleared) writeFailed(appSettings(this).strings?.greska_u_slanju);
     store.loadUserData().catch((error) => logError('OnlineUsers reload', error));
   }
 

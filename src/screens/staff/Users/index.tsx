@@ -215,24 +215,20 @@ class Users extends React.Component<Props, State> {
           <>
             <AppText style={[styles.caption, { color: colors.black }]}>{strings.filter}</AppText>
             <View style={styles.filters}>
-              <View style={styles.filter}>
-                <SelectButton
-                  testID="users.filter.active"
-                  title={strings.aktivna_clanarina}
-                  show={showActive}
-                  disabled={searching}
-                  onPress={() => this.toggleFilter('active')}
-                />
-              </View>
-              <View style={styles.filter}>
-                <SelectButton
-                  testID="users.filter.inactive"
-                  title={strings.neaktivna_clanarina}
-                  show={showInactive}
-                  disabled={searching}
-                  onPress={() => this.toggleFilter('inactive')}
-                />
-              </View>
+              <SelectButton
+                testID="users.filter.active"
+                title={strings.aktivna_clanarina}
+                show={showActive}
+                disabled={searching}
+                onPress={() => this.toggleFilter('active')}
+              />
+              <SelectButton
+                testID="users.filter.inactive"
+                title={strings.neaktivna_clanarina}
+                show={showInactive}
+                disabled={searching}
+                onPress={() => this.toggleFilter('inactive')}
+              />
             </View>
             {settings.hideMyUsersCheckbox ? null : (
               <CheckboxItem
@@ -300,7 +296,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 20 },
   top: { marginHorizontal: 15, marginTop: 10, marginBottom: 5 },
   caption: { fontSize: 14, marginTop: 10, marginBottom: 5 },
-  filters: { flexDirection: 'row', marginHorizontal: -5 },
-  filter: { flex: 1, marginHorizontal: 5 },
+  // The two buttons side by side, each sized by the row itself (45% and its gap).
+  filters: { flexDirection: 'row' },
   spinner: { marginTop: 40 },
 });
