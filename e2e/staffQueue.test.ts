@@ -176,12 +176,15 @@ describe('reservation queue and class-term editor', () => {
     expect(await page.getByTestId(`scheduleForm.signUp.${at}.remove`).count()).toBe(0);
     expect(term.reservations[at].confirmed).toBe(true);
 
-    // Another one removed, the arrival given back.
+    // Another one removed, the arrival given back, once asked.
     const other = term.reservations.findIndex(
       (r: any, index: number) => index !== at && !r.confirmed,
     );
     const removed = term.reservations[other];
     await page.getByTestId(`scheduleForm.signUp.${other}.remove`).click();
+    expect(await page.getByTestId('dialog.title').textContent()).toBe(strings.obrisi);
+    expect(await page.getByTestId('dialog.message').textContent()).toBe(strings.obrisi_sigurni);
+    await page.getByTestId('dialog.button.1').click();
     await page
       .getByTestId('scheduleForm.signUps')
       .getByText(removed.user.fullName, { exact: true })

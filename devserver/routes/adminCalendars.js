@@ -4,7 +4,7 @@
 const { DAY_NAMES, clubOf, dayText, fullName, parseDay, sameId, stamp } = require('../lib/club');
 const { businessError } = require('../lib/http');
 const { DAY, FLAG, ID, ISO_DAY, TEXT, TIME, nullable, object } = require('../lib/schemas');
-const { CLOCK, byId, isoDay, numberOr, staff, staffLookups } = require('../lib/staff');
+const { CLOCK, byId, isoDay, staff, staffLookups } = require('../lib/staff');
 
 module.exports = function adminCalendars(api, { state }) {
   const club = clubOf(state);
@@ -59,9 +59,10 @@ module.exports = function adminCalendars(api, { state }) {
       if (!day) throw businessError('Neispravan datum.');
       if (!CLOCK.test(body.timeFrom) || !CLOCK.test(body.timeTo) || body.timeFrom >= body.timeTo)
         throw businessError('Neispravno vrijeme.');
-      const maxUsers = numberOr(body.maxUsers, 0);
-      if (maxUsers < 0 || !Number.isInteger(maxUsers))
-        throw businessError('Neispravan broj mjesta.');
+      // No places typed is no limit; anything typed must be a whole number.
+      const places = body.maxUsers ?? '';
+      if (places !== '' && !/^\d+$/.test(places)) throw businessError('Neispravan broj mjesta.');
+      const maxUsers = places === '' ? 0 : Number(places);
       const trainer = body.adminId != null ? club.staffEntry(body.adminId) : undefined;
       if (body.adminId != null && !trainer) throw businessError('Trener nije pronađen.');
       const fields = {

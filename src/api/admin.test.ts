@@ -9,6 +9,7 @@ import {
   apiAdminMembershipsHistory,
   apiAdminReservations,
   apiAdminScheduleCalendar,
+  apiAdminScheduleForm,
   apiAdminScheduleReservationConfirm,
   apiAdminScheduleReservationRemove,
 } from './admin';
@@ -191,6 +192,62 @@ describe('sign-up actions', () => {
     await expect(apiAdminScheduleReservationConfirm(signUp.id)).rejects.toBe(
       'Rezervacija nije pronađena.',
     );
+  });
+});
+
+describe('a class-term save', () => {
+  const stored = () => {
+    const category = standIn.dev.state.settings.categories.find((c: any) => c.schedule?.length);
+    const term = category.schedule[0];
+    const [day, month, year] = term.date.split('.');
+    // The term's fields as the editor sends them.
+    const body = {
+      scheduleId: term.id,
+      title: term.title,
+      maxUsers: String(term.maxUsers),
+      categoryId: category.id,
+      adminId: term.trainer?.id ?? null,
+      day,
+      month,
+      year,
+      timeFrom: term.timeFrom,
+      timeTo: term.timeTo,
+    };
+    return { term, body };
+  };
+
+  it.each([
+    ['letters', 'abc'],
+    ['digits and letters', '12a'],
+    ['a negative count', '-3'],
+    ['a fraction', '2.5'],
+  ])('refuses places of %s with its text and keeps the capacity', async (_name, maxUsers) => {
+    const { term, body } = stored();
+    const before = term.maxUsers;
+    await expect(apiAdminScheduleForm({ ...body, maxUsers })).rejects.toBe(
+      'Neispravan broj mjesta.',
+    );
+    expect(term.maxUsers).toBe(before);
+  });
+
+  it.each([
+    ['a day', { day: '1a' }],
+    ['a month', { month: 'ab' }],
+    ['a year', { year: '20x7' }],
+  ])('refuses %s that is no number', async (_name, fields) => {
+    const { term, body } = stored();
+    const before = term.date;
+    await expect(apiAdminScheduleForm({ ...body, ...fields })).rejects.toBe('Neispravan datum.');
+    expect(term.date).toBe(before);
+  });
+
+  it.each([
+    ['digits', '14', 14],
+    ['nothing typed', null, 0],
+  ])('takes places of %s', async (_name, maxUsers, places) => {
+    const { term, body } = stored();
+    await apiAdminScheduleForm({ ...body, maxUsers });
+    expect(term.maxUsers).toBe(places);
   });
 });
 

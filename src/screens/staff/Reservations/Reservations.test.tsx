@@ -279,17 +279,17 @@ describe('confirm and cancel', () => {
     expect(dialogQueue.items).toHaveLength(1);
   });
 
-  it('a failed confirm shows nothing and keeps its spinner until the list next loads', async () => {
+  it('a failed confirm ends its spinner at once and leaves the list; a tap may ask again', async () => {
     jest.mocked(apiAdminConfirmReservation).mockRejectedValue('Greška');
     mount();
     await flush();
     fireEvent.press(screen.getByTestId(`${term(1)}.action`));
     await act(async () => fireEvent.press(screen.getByTestId('dialog.button.1')));
     expect(apiAdminReservations).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId(`${term(1)}.action.loader`)).toBeTruthy();
-    expect(screen.queryByTestId('toast.text')).toBeNull();
-    await refresh();
     expect(screen.queryByTestId(`${term(1)}.action.loader`)).toBeNull();
+    expect(shownRows()).toHaveLength(3);
+    fireEvent.press(screen.getByTestId(`${term(1)}.action`));
+    expect(dialogQueue.items).toHaveLength(1);
   });
 });
 

@@ -12,12 +12,14 @@ import { PageTitle } from '../../../components/PageTitle';
 import { SelectButton } from '../../../components/SelectButton';
 import type { RootParamList, ScreenProps } from '../../../navigation/routes';
 import { getItem, setItem } from '../../../platform/storage';
+import { readObjects } from '../../../stores/readList';
 import type { AdminReservation, ScheduleCategory } from '../../../stores/types';
 import type { WriteGuard } from '../../confirmWrite';
 import { confirmWrite } from '../../confirmWrite';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
+import { writeFailed } from '../../writeOutcome';
 import { shownReservations, sortOf, storedFilter } from './queue';
 import { ReservationRow } from './ReservationRow';
 
@@ -118,8 +120,8 @@ class Reservations extends React.Component<Props, State> {
     );
   }
 
-  // Confirms or cancels one reservation, then loads the list again. A failure is only
-  // logged: the row keeps its spinner until the list next loads.
+  // Confirms or cancels one reservation, then loads the list again. A failure is told (also
+  // once the user has left the queue) and ends the row's spinner; the list stays as it is.
   async notificationAction(row: AdminReservation, index: number, cancel = false) {
     if (cancel) this.setState({ leftLoading: index });
     else this.setState({ loading: index });
@@ -127,6 +129,8 @@ class Reservations extends React.Component<Props, State> {
       await apiAdminConfirmReservation(row.id, cancel, row.schedule ?? false);
     } catch (error) {
       logError(cancel ? 'Cancelling a reservation' : 'Confirming a reservation', error);
+      writeFailed(appSettings(this).strings?.greska_u_slanju, 6000);
+      this.setState({ loading: false, leftLoading: false });
       return;
     } finally {
       this.acting.busy = false;
@@ -135,7 +139,7 @@ class Reservations extends React.Component<Props, State> {
   }
 
   openTerm = (row: AdminReservation) => {
-    const categories: ScheduleCategory[] = appSettings(this).categories ?? [];
+    const categories = readObjects<ScheduleCategory>(appSettings(this).categories);
     const category = categories.find((entry) => entry.id === row.categoryId);
     const params: RootParamList['ScheduleForm'] = {
       schedule: row,

@@ -5,7 +5,7 @@ import { apiAdminReservations } from '../../../api/admin';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { AdminReservation, CalendarEvent } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
-import { slotSpan, transformReservations } from '../calendar/calendarData';
+import { servedEvent, slotSpan, transformReservations } from '../calendar/calendarData';
 import { StaffCalendar } from '../calendar/StaffCalendar';
 
 type Props = ScreenProps<'ReservationsCalendar'>;
@@ -37,7 +37,7 @@ class ReservationsCalendar extends StaffCalendar<'ReservationsCalendar'> {
   protected openAdd = () => this.push('WorkReservationForm');
 
   protected pressEvent = (event: CalendarEvent) =>
-    this.push('WorkReservationForm', { eventData: event });
+    this.push('WorkReservationForm', { eventData: servedEvent(event) });
 
   // The half hour the tap lies in, for one hour.
   protected pressSlot = (moment: Date) => {

@@ -49,6 +49,7 @@ const strings = {
   spremi_promjene_sigurni: 'Spremiti?',
   obrisi: 'Obriši',
   obrisi_sigurni_termin: 'Obrisati termin?',
+  obrisi_sigurni: 'Jeste li sigurni?',
   odustani: 'Odustani',
   potvrdi: 'Potvrdi',
   uspjesno_spremljeno: 'Spremljeno',
@@ -245,7 +246,8 @@ describe('the pickers', () => {
     jest
       .mocked(apiAdminFetchScheduleUsers)
       .mockResolvedValue([...MEMBERS, member(17, { trainerIds: [2] })]);
-    await act(async () => fireEvent.press(screen.getByTestId('scheduleForm.signUp.0.remove')));
+    fireEvent.press(screen.getByTestId('scheduleForm.signUp.0.remove'));
+    await confirmDialog();
     fireEvent.press(screen.getByTestId('scheduleForm.addUser'));
     expect(await offered()).toEqual([14, 17]);
   });
@@ -317,8 +319,6 @@ describe('sign-ups', () => {
   });
 
   it.each([
-    ['remove giving the arrival back', 0, 'remove', apiAdminScheduleReservationRemove, [71, 1]],
-    ['remove keeping it used', 0, 'removeKeep', apiAdminScheduleReservationRemove, [71, 0]],
     ['confirm', 0, 'confirm', apiAdminScheduleReservationConfirm, [71]],
     ['take the confirmation back', 1, 'unconfirm', apiAdminScheduleReservationConfirm, [72, true]],
   ] as const)(
@@ -339,22 +339,146 @@ describe('sign-ups', () => {
     },
   );
 
-  it('one spinner at a time: a second action moves it; a failure is logged and the term reloads', async () => {
+  it.each([
+    ['giving the arrival back', 'remove', 1],
+    ['keeping it used', 'removeKeep', 0],
+  ] as const)(
+    'removing a member %s asks first: cancel sends nothing, confirm sends the call once',
+    async (_n, action, reduce) => {
+      const answer = deferred();
+      jest
+        .mocked(apiAdminScheduleReservationRemove)
+        .mockReturnValue(answer.promise as Promise<any>);
+      const [ana, petar] = loaded().reservations!;
+      jest
+        .mocked(apiAdminFetchScheduleData)
+        .mockResolvedValue(loaded({ reservations: [ana, { ...petar, confirmed: false }] }));
+      mount();
+      await flush();
+      const button = `scheduleForm.signUp.0.${action}`;
+      fireEvent.press(screen.getByTestId(button));
+      expect(screen.getByTestId('dialog.title')).toHaveTextContent('Obriši');
+      expect(screen.getByTestId('dialog.message')).toHaveTextContent('Jeste li sigurni?');
+      await act(async () => fireEvent.press(screen.getByTestId('dialog.button.0')));
+      expect(apiAdminScheduleReservationRemove).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+      expect(dialogQueue.items).toHaveLength(1);
+      await confirmDialog();
+      expect(screen.getByTestId('scheduleForm.signUp.0.loading')).toBeTruthy();
+      // Another removal waits while the call runs.
+      fireEvent.press(screen.getByTestId(`scheduleForm.signUp.1.${action}`));
+      expect(dialogQueue.items).toHaveLength(0);
+      await act(async () => answer.resolve({ success: true }));
+      expect(apiAdminScheduleReservationRemove).toHaveBeenCalledTimes(1);
+      expect(apiAdminScheduleReservationRemove).toHaveBeenCalledWith(71, reduce);
+      expect(apiAdminFetchScheduleData).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('one spinner at a time: a second action moves it; a failure is told and the term reloads', async () => {
     const first = deferred();
     jest
-      .mocked(apiAdminScheduleReservationRemove)
+      .mocked(apiAdminScheduleReservationConfirm)
       .mockReturnValueOnce(first.promise as Promise<any>);
     jest.mocked(apiAdminScheduleReservationConfirm).mockRejectedValueOnce('Greška');
     mount();
     await flush();
-    fireEvent.press(screen.getByTestId('scheduleForm.signUp.0.remove'));
+    fireEvent.press(screen.getByTestId('scheduleForm.signUp.0.confirm'));
     await act(async () => fireEvent.press(screen.getByTestId('scheduleForm.signUp.1.unconfirm')));
     expect(screen.queryByTestId('scheduleForm.signUp.0.loading')).toBeNull();
     expect(spies.log).toHaveBeenCalledWith('Sign-up action', 'Greška');
+    expect(spies.toast).toHaveBeenCalledWith('danger', 'Slanje nije uspjelo', 6000);
     await act(async () => first.resolve({ success: true }));
     expect(screen.queryByTestId(/loading$/)).toBeNull();
     expect(apiAdminFetchScheduleData).toHaveBeenCalledTimes(3);
+    expect(spies.toast).toHaveBeenCalledTimes(1);
   });
+
+  it('an entry without its member draws, and a tap on its title opens nothing', async () => {
+    const [first] = loaded().reservations!;
+    jest.mocked(apiAdminFetchScheduleData).mockResolvedValue(
+      loaded({
+        reservations: [{ ...first, user: undefined as never }, 'x' as never],
+        waitingList: [{ created: '03.03.2027. 12:00' } as never],
+      }),
+    );
+    mount();
+    await flush();
+    expect(screen.getByTestId('scheduleForm.signUp.0')).toBeTruthy();
+    expect(screen.queryByTestId('scheduleForm.signUp.1')).toBeNull();
+    expect(screen.queryByTestId('scheduleForm.signUp.0.title')).toBeNull();
+    expect(screen.queryByTestId('scheduleForm.waiting.0.title')).toBeNull();
+    fireEvent.press(screen.getByTestId('scheduleForm.signUp.0.confirm'));
+    await flush();
+    expect(apiAdminScheduleReservationConfirm).toHaveBeenCalledWith(71);
+    expect(currentRoute()?.name).toBe('ScheduleForm');
+  });
+
+  it('a member’s title opens the member card', async () => {
+    mount();
+    await flush();
+    fireEvent.press(screen.getByTestId('scheduleForm.waiting.0.title'));
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({ name: 'User', params: { userId: 13 } }),
+    );
+  });
+
+  it('what was typed and not saved stays through the reload after an action', async () => {
+    mount();
+    await flush();
+    fireEvent.changeText(screen.getByTestId('scheduleForm.title'), 'Upisani naslov');
+    fireEvent.changeText(screen.getByTestId('scheduleForm.maxUsers'), '14');
+    fireEvent.changeText(screen.getByTestId('scheduleForm.timeTo'), '1930');
+    fireEvent.press(screen.getByTestId('scheduleForm.pickAdmin'));
+    await pick('adminPicker', 3);
+    await act(async () => fireEvent.press(screen.getByTestId('scheduleForm.signUp.0.confirm')));
+    expect(apiAdminFetchScheduleData).toHaveBeenCalledTimes(2);
+    expect([field('title'), field('maxUsers'), field('timeTo'), field('info')]).toEqual([
+      'Upisani naslov',
+      '14',
+      '19:30',
+      'Ponesite podlogu',
+    ]);
+    fireEvent.press(screen.getByTestId('scheduleForm.save'));
+    await confirmDialog();
+    expect(lastBody()).toMatchObject({
+      title: 'Upisani naslov',
+      maxUsers: '14',
+      timeTo: '19:30',
+      adminId: 3,
+    });
+    // Once saved, the next load shows the server's term.
+    jest.mocked(apiAdminFetchScheduleData).mockResolvedValue(loaded({ title: 'Sa servera' }));
+    await act(async () => fireEvent.press(screen.getByTestId('scheduleForm.signUp.0.confirm')));
+    expect(field('title')).toBe('Sa servera');
+  });
+});
+
+describe('number fields', () => {
+  it.each([
+    ['typed after digits', '12', '12a'],
+    ['pasted', '12', 'abc'],
+    ['pasted with digits', '12', '1 5'],
+  ])(
+    'letters %s into the places leave its digits, and the save sends no letter',
+    async (_n, digits, text) => {
+      mount();
+      await flush();
+      fireEvent.changeText(screen.getByTestId('scheduleForm.maxUsers'), digits);
+      fireEvent.changeText(screen.getByTestId('scheduleForm.maxUsers'), text);
+      expect(field('maxUsers')).toBe(digits);
+      fireEvent.changeText(screen.getByTestId('scheduleForm.date.input1'), '0x7');
+      fireEvent.changeText(screen.getByTestId('scheduleForm.timeFrom'), '1a8b3c0');
+      fireEvent.press(screen.getByTestId('scheduleForm.save'));
+      await confirmDialog();
+      const body = lastBody();
+      expect(body).toMatchObject({ maxUsers: digits, day: '05', timeFrom: '18:30' });
+      for (const name of ['maxUsers', 'day', 'month', 'year', 'timeFrom', 'timeTo']) {
+        expect(body[name]).toMatch(/^[\d:]+$/);
+      }
+    },
+  );
 });
 
 describe('save and delete', () => {

@@ -6,10 +6,11 @@ import { ActionListItem } from '../../../components/ActionListItem';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { Hr } from '../../../components/Hr';
+import { readObjects } from '../../../stores/readList';
 import type { RootStore } from '../../../stores/RootStore';
 import type { Id, TermSignUp, WaitingListEntry } from '../../../stores/types';
 
-// The staff actions on one sign-up; each acts at once.
+// The staff actions on one sign-up.
 export type SignUpAction = 'remove' | 'removeKeep' | 'confirm' | 'unconfirm';
 
 export interface SignUpsProps {
@@ -27,8 +28,13 @@ function SignUpsView(props: SignUpsProps) {
   const settings = props.store!.app_settings;
   const strings = settings.strings ?? {};
   const colors = settings.colors ?? {};
-  const reservations = props.reservations ?? [];
-  const waitingList = props.waitingList ?? [];
+  const reservations = readObjects<TermSignUp>(props.reservations);
+  const waitingList = readObjects<WaitingListEntry>(props.waitingList);
+  // An entry may come without its member: its title then opens nothing.
+  const openUser = (user: { id?: Id } | undefined) => {
+    const id = user?.id;
+    return id !== undefined && id !== null ? () => props.onOpenUser(id) : undefined;
+  };
   const button = (
     entry: TermSignUp,
     index: number,
@@ -80,7 +86,7 @@ function SignUpsView(props: SignUpsProps) {
               key={`${String(entry.id)}.${index}`}
               testID={`scheduleForm.signUp.${index}`}
               title={entry.user?.fullName}
-              onTitlePress={() => props.onOpenUser(entry.user.id)}
+              onTitlePress={openUser(entry.user)}
               content={
                 props.loadingKey === index ? (
                   <ActivityIndicator
@@ -112,7 +118,7 @@ function SignUpsView(props: SignUpsProps) {
               key={`${String(entry.user?.id)}.${index}`}
               testID={`scheduleForm.waiting.${index}`}
               title={entry.user?.fullName}
-              onTitlePress={() => props.onOpenUser(entry.user.id)}
+              onTitlePress={openUser(entry.user)}
               content={
                 <AppText style={[styles.line, { color: colors.listItemTextColor }]}>
                   {`${strings.datum ?? ''}: ${entry.created ?? ''}`}

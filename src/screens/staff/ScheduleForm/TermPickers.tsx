@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { CheckboxItem } from '../../../components/CheckboxItem';
 import { SearchDropdown } from '../../../components/pickers';
+import { readObjects } from '../../../stores/readList';
 import type { RootStore } from '../../../stores/RootStore';
 import type { PickerItem, StaffEntry } from '../../../stores/types';
 
@@ -59,7 +60,7 @@ function TermPickersView(props: TermPickersProps) {
       </>
     ) : null;
   } else if (open === 'admin') {
-    const admins = (settings.admins ?? []) as StaffEntry[];
+    const admins = readObjects<StaffEntry>(settings.admins);
     list = (
       <>
         {heading(strings.odaberite_trenera)}

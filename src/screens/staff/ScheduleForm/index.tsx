@@ -20,9 +20,11 @@ import { MaskedInput } from '../../../components/MaskedInput';
 import { PageTitle } from '../../../components/PageTitle';
 import { ThreeRowInput } from '../../../components/ThreeRowInput';
 import type { ScreenProps } from '../../../navigation/routes';
+import { readObjects } from '../../../stores/readList';
 import type {
   Id,
   PickerItem,
+  ScheduleCategory,
   ScheduleTermForm,
   ScheduleUser,
   StaffCategorySchedule,
@@ -39,7 +41,14 @@ import type { SignUpAction } from './SignUps';
 import { SignUps } from './SignUps';
 import type { OpenPicker } from './TermPickers';
 import { TermPickers } from './TermPickers';
-import { afterWrite, candidates, initialTermState, loadedTerm, termCategories } from './termState';
+import {
+  afterWrite,
+  candidates,
+  initialTermState,
+  loadedTerm,
+  termCategories,
+  unlessEdited,
+} from './termState';
 
 type Props = ScreenProps<'ScheduleForm'>;
 
@@ -52,6 +61,11 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
   // good once a new term is saved): queued dialogs would save twice, and a new term twice is
   // two terms.
   private writing: WriteGuard = { busy: false };
+  // Set from a remove tap until its dialog is answered and its call has ended.
+  private removing: WriteGuard = { busy: false };
+  // The fields the user has changed and not saved: a load of the term (after a sign-up
+  // action, a pull) keeps them.
+  private edited = new Set<keyof ScheduleTermForm>();
   // The sign-ups the members offered are checked against (those of the latest load).
   private signedUp: TermSignUp[] | undefined;
 
@@ -94,7 +108,7 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
       }
       const applied = run.apply(() => {
         this.signedUp = term.reservations;
-        this.setState(loadedTerm(term) as ScheduleTermForm);
+        this.setState(unlessEdited(loadedTerm(term), this.edited) as ScheduleTermForm);
       });
       if (!applied) return;
     }
@@ -109,7 +123,7 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
       settings.reserveScheduleByCoach && this.state.myUsers ? userStore(this).user?.id : undefined;
     run.apply(() =>
       this.setState({
-        categories: termCategories(settings.categories),
+        categories: termCategories(readObjects<ScheduleCategory>(settings.categories)),
         users: candidates(users, this.signedUp, onlyTrainer),
         refreshing: false,
       }),
@@ -149,15 +163,18 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
   }
 
   pickUser = (item: PickerItem) => {
+    this.markEdited('userId', 'selectedUser');
     this.setState({ selectedUser: item, userId: item.id, selectUser: false });
   };
 
   pickAdmin = (entry: StaffEntry) => {
+    this.markEdited('adminId', 'selectedAdmin');
     this.setState({ selectedAdmin: entry, adminId: entry.id, selectAdmin: false });
   };
 
   // The category's title replaces what was typed.
   pickCategory = (item: PickerItem) => {
+    this.markEdited('categoryId', 'selectedCategory', 'title');
     this.setState({
       selectedCategory: item,
       categoryId: item.id,
@@ -171,7 +188,12 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
     else goBack(this.props.navigation);
   };
 
+  private markEdited(...fields: (keyof ScheduleTermForm)[]) {
+    fields.forEach((field) => this.edited.add(field));
+  }
+
   setField(field: TextField, value: string) {
+    this.markEdited(field);
     this.setState({ [field]: value } as Pick<ScheduleTermForm, TextField>);
   }
 
@@ -211,6 +233,10 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
       return;
     }
     writeSucceeded(strings.uspjesno_spremljeno, 5000);
+    // What was saved is the server's now; a change typed since stays the user's.
+    this.edited.forEach((field) => {
+      if (this.state[field] === body[field]) this.edited.delete(field);
+    });
     if (stored) {
       this.writing.busy = false;
       await this.loader.reload();
@@ -240,8 +266,25 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
     if (navigation.isFocused()) resetTo(navigation, afterWrite(route.params, categoryId));
   }
 
-  // Acts at once; a failure is only logged, and the term loads again either way.
+  // Removing a member asks first; confirming and taking a confirmation back act at once.
   signUpAction = async (entry: TermSignUp, index: number, action: SignUpAction) => {
+    if (action !== 'remove' && action !== 'removeKeep') {
+      await this.sendSignUpAction(entry, index, action);
+      return;
+    }
+    const strings = appSettings(this).strings ?? {};
+    confirmWrite(this.removing, strings, strings.obrisi, strings.obrisi_sigurni, async () => {
+      try {
+        await this.sendSignUpAction(entry, index, action);
+      } finally {
+        this.removing.busy = false;
+      }
+    });
+  };
+
+  // A failure is told (also once the user has left the editor); the term loads again either
+  // way, which ends the spinner.
+  private async sendSignUpAction(entry: TermSignUp, index: number, action: SignUpAction) {
     this.setState({ loadingReservationKey: index });
     const id = entry.id as Id;
     try {
@@ -251,9 +294,10 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
       else await apiAdminScheduleReservationConfirm(id, true);
     } catch (error) {
       logError('Sign-up action', error);
+      writeFailed(appSettings(this).strings?.greska_u_slanju, 6000);
     }
     await this.loader.reload();
-  };
+  }
 
   openUser = (userId: Id) => {
     this.props.navigation.push('User', { userId });
@@ -375,7 +419,10 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
           title={strings.iskljuci_u_appu}
           subtitle={strings.iskljuci_u_appu_info}
           checked={!!state.disableAppView}
-          onCheck={() => this.setState((current) => ({ disableAppView: !current.disableAppView }))}
+          onCheck={() => {
+            this.markEdited('disableAppView');
+            this.setState((current) => ({ disableAppView: !current.disableAppView }));
+          }}
         />
         <Button
           testID="scheduleForm.save"

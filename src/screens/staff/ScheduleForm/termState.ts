@@ -109,6 +109,16 @@ export function loadedTerm(term: StaffCategorySchedule): Partial<ScheduleTermFor
   };
 }
 
+// What a load sets, without the fields the user has changed and not saved.
+export function unlessEdited(
+  loaded: Partial<ScheduleTermForm>,
+  edited: ReadonlySet<keyof ScheduleTermForm>,
+): Partial<ScheduleTermForm> {
+  return Object.fromEntries(
+    Object.entries(loaded).filter(([field]) => !edited.has(field as keyof ScheduleTermForm)),
+  );
+}
+
 // The members who may be signed up: active, not on the term yet, and with the trainer's box
 // checked (where the club uses it) only the trainer's own.
 export function candidates(
@@ -127,8 +137,8 @@ export function candidates(
 }
 
 // The categories a term can belong to: those of the settings that have terms.
-export function termCategories(categories: ScheduleCategory[] | undefined): PickerItem[] {
-  return (categories ?? [])
+export function termCategories(categories: ScheduleCategory[]): PickerItem[] {
+  return categories
     .filter((category) => !!category.schedule)
     .map((category) => ({ name: category.title, id: category.id }));
 }

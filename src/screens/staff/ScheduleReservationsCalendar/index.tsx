@@ -5,9 +5,10 @@ import { apiAdminScheduleCalendar } from '../../../api/admin';
 import { appSettings } from '../../../app/helpers';
 import type { RootParamList, ScreenProps } from '../../../navigation/routes';
 import { getItem, setItem } from '../../../platform/storage';
+import { readObjects } from '../../../stores/readList';
 import type { CalendarEvent, ScheduleCalendarEntry, ScheduleCategory } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
-import { DAY, pageRange, transformTerms } from '../calendar/calendarData';
+import { DAY, pageRange, servedEvent, transformTerms } from '../calendar/calendarData';
 import { StaffCalendar } from '../calendar/StaffCalendar';
 
 type Props = ScreenProps<'ScheduleReservationsCalendar'>;
@@ -67,9 +68,12 @@ class ScheduleReservationsCalendar extends StaffCalendar<'ScheduleReservationsCa
   protected openAdd = () => this.push('ScheduleForm', { schedule: {}, fromAdminCalendar: true });
 
   protected pressEvent = (event: CalendarEvent) => {
-    const categories: ScheduleCategory[] = appSettings(this).categories ?? [];
+    const categories = readObjects<ScheduleCategory>(appSettings(this).categories);
     const category = categories.find((entry) => entry.id === event.categoryId);
-    const params: RootParamList['ScheduleForm'] = { schedule: event, fromAdminCalendar: true };
+    const params: RootParamList['ScheduleForm'] = {
+      schedule: servedEvent(event),
+      fromAdminCalendar: true,
+    };
     if (category) params.category = category;
     this.push('ScheduleForm', params);
   };

@@ -99,34 +99,52 @@ beforeEach(() => {
   jest.mocked(apiAdminWorkReservationForm).mockResolvedValue({ success: true });
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 describe('a new reservation', () => {
-  it('from "add": today and the same time twice, no id, no delete, saved only with a category', async () => {
+  it('from "add": the moment of opening twice, no id, no delete, saved only with a category', async () => {
+    // Only the clock is fixed; the screen's timers run as they do.
+    jest.useFakeTimers({
+      now: new Date(2027, 2, 10, 9, 41, 27),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
     mount();
     await flush();
     expect(apiAdminFetchUsers).toHaveBeenCalledWith();
-    const now = dayjs();
-    expect(text('start')).toContain(now.format('DD.MM.YYYY.'));
+    expect(text('start')).toBe('Odabrano vrijeme:\n10.03.2027. 09:41');
+    expect(text('end')).toBe('Odabrano vrijeme:\n10.03.2027. 09:41');
     expect(screen.queryByTestId('workForm.save')).toBeNull();
     expect(screen.queryByTestId('workForm.delete')).toBeNull();
     await pick('pickCategory', 'categoryPicker', 4);
     expect(text('selectedCategory')).toBe('Odabrana kategorija:\nOsobni trening');
     await save();
-    const body = lastBody();
-    expect(body).toEqual({
+    expect(lastBody()).toEqual({
       delete: false,
       categoryId: 4,
       description: '',
       adminId: null,
       userId: null,
-      date: now.format('DD.MM.YYYY.'),
-      timeFrom: body.timeFrom,
-      timeTo: body.timeFrom,
+      date: '10.03.2027.',
+      timeFrom: '09:41',
+      timeTo: '09:41',
     });
-    expect(body.timeFrom).toMatch(/^\d{2}:\d{2}$/);
-    expect('id' in body).toBe(false);
   });
 
   it('offers only work-hours categories, and members by name and e-mail', async () => {

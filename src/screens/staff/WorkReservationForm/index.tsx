@@ -14,7 +14,14 @@ import { DatePicker, personOption, SearchDropdown } from '../../../components/pi
 import type { ScreenProps } from '../../../navigation/routes';
 import { emit } from '../../../platform/events';
 import { getItem } from '../../../platform/storage';
-import type { CalendarEvent, PickerItem, StaffEntry, UserListEntry } from '../../../stores/types';
+import { readObjects } from '../../../stores/readList';
+import type {
+  CalendarEvent,
+  PickerItem,
+  ScheduleCategory,
+  StaffEntry,
+  UserListEntry,
+} from '../../../stores/types';
 import type { WriteGuard } from '../../confirmWrite';
 import { confirmWrite } from '../../confirmWrite';
 import type { LoadRun } from '../../screenLoader';
@@ -72,7 +79,7 @@ class WorkReservationForm extends React.Component<Props, State> {
 
   load = async (run: LoadRun) => {
     const settings = appSettings(this);
-    const categories = workCategories(settings.categories);
+    const categories = workCategories(readObjects<ScheduleCategory>(settings.categories));
     run.apply(() => this.setState({ categories }));
     getItem('slug').then(
       (slug) => run.apply(() => this.setState({ locale: slug || 'hr' })),
@@ -266,7 +273,7 @@ class WorkReservationForm extends React.Component<Props, State> {
         </>
       );
     } else if (open === 'admin') {
-      const admins = (settings.admins ?? []) as StaffEntry[];
+      const admins = readObjects<StaffEntry>(settings.admins);
       list = (
         <>
           {heading(strings.odaberite_trenera)}

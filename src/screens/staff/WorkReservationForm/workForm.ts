@@ -42,8 +42,8 @@ export function eventValues(event: Partial<CalendarEvent>): Partial<WorkFormValu
 }
 
 // The work-hours categories, as the category picker offers them.
-export function workCategories(categories: ScheduleCategory[] | undefined): PickerItem[] {
-  return (categories ?? [])
+export function workCategories(categories: ScheduleCategory[]): PickerItem[] {
+  return categories
     .filter((category) => !!category.workHours)
     .map((category) => ({ id: category.id, name: category.title }));
 }

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { MaterialCommunityIcons } from '../../../components/icons';
+import { readObjects } from '../../../stores/readList';
 import type { RootStore } from '../../../stores/RootStore';
 import type { Id, StaffEntry } from '../../../stores/types';
 import type { ViewMode } from './calendarData';
@@ -34,7 +35,7 @@ function CalendarControlsView(props: CalendarControlsProps) {
   const strings = settings.strings ?? {};
   const colors = settings.colors ?? {};
   const { testID, mode, showFilter, selectedTrainers } = props;
-  const admins = (settings.admins ?? []) as StaffEntry[];
+  const admins = readObjects<StaffEntry>(settings.admins);
   return (
     <View>
       <Pressable

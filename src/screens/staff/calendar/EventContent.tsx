@@ -8,7 +8,7 @@ import { HtmlText } from '../../../components/HtmlText';
 import type { RootStore } from '../../../stores/RootStore';
 import type { CalendarEvent } from '../../../stores/types';
 import type { ViewMode } from './calendarData';
-import { getInitials } from './calendarData';
+import { getInitials, servedEvent } from './calendarData';
 
 export interface EventContentProps {
   testID: string;
@@ -43,6 +43,8 @@ function EventContentView({ testID, event, mode, htmlDescription, store }: Event
     );
   }
   const text = { color: white };
+  // The server's times, also where the box is drawn longer.
+  const served = servedEvent(event);
   return (
     <View testID={testID} style={styles.fill}>
       <AppText style={[styles.title, text]}>{event.title}</AppText>
@@ -73,9 +75,9 @@ function EventContentView({ testID, event, mode, htmlDescription, store }: Event
       {event.user ? (
         <AppText style={[styles.bold, text]}>{`${strings.korisnik ?? ''} - ${event.user}`}</AppText>
       ) : null}
-      {event.start && event.end ? (
+      {served.start && served.end ? (
         <AppText testID={`${testID}.times`} style={[styles.line, text]}>
-          {`${dayjs(event.start).format('H:mm')} - ${dayjs(event.end).format('H:mm')}`}
+          {`${dayjs(served.start).format('H:mm')} - ${dayjs(served.end).format('H:mm')}`}
         </AppText>
       ) : null}
     </View>

@@ -8,10 +8,10 @@ import { inTimeZone } from '../../../test/timeZone';
 import {
   getInitials,
   pageRange,
+  servedEvent,
   slotSpan,
   transformReservations,
   transformTerms,
-  utcText,
 } from './calendarData';
 
 afterAll(() => dayjs.locale('hr'));
@@ -45,6 +45,10 @@ describe('the range a page of the class-term calendar loads', () => {
   });
 });
 
+// A class term at a local time, the way the calendar gets it.
+const term = (start: string, end: string) => ({ id: 1, title: 'Pilates', start, end });
+const clock = (text: string) => dayjs(text).format('YYYY-MM-DD HH:mm');
+
 describe.each([
   ['Europe/Zagreb', '2027-03-10T08:00:00.000Z'],
   ['America/New_York', '2027-03-10T14:00:00.000Z'],
@@ -53,20 +57,21 @@ describe.each([
   afterAll(() => inTimeZone(undefined));
 
   it('are written in UTC', () => {
-    expect(utcText('10.03.2027. 09:00', 'DD.MM.YYYY. HH:mm')).toBe(nineOclock);
+    const [event] = transformTerms([term('2027-03-10 09:00', '2027-03-10 10:00')], '#000');
+    expect(event.start).toBe(nineOclock);
   });
 
   it.each([
-    ['10.03.2027. 09:00', 'DD.MM.YYYY. HH:mm', '2027-03-10 09:00'],
+    ['2027-03-10 09:00', '2027-03-10 09:00'],
     // Zagreb's clocks go forward at 02:00 on 28 March 2027 (New York's on 14 March).
-    ['28.03.2027. 01:30', 'DD.MM.YYYY. HH:mm', '2027-03-28 01:30'],
-    ['28.03.2027. 03:30', 'DD.MM.YYYY. HH:mm', '2027-03-28 03:30'],
-    ['2027-03-14 03:30', 'YYYY-MM-DD HH:mm', '2027-03-14 03:30'],
-    ['2027-10-31 09:15', 'YYYY-MM-DD HH:mm', '2027-10-31 09:15'],
-  ])('"%s" becomes a UTC text that reads back at its clock time', (local, pattern, back) => {
-    const text = utcText(local, pattern);
-    expect(text).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000Z$/);
-    expect(dayjs(text).format('YYYY-MM-DD HH:mm')).toBe(back);
+    ['2027-03-28 01:30', '2027-03-28 01:30'],
+    ['2027-03-28 03:30', '2027-03-28 03:30'],
+    ['2027-03-14 03:30', '2027-03-14 03:30'],
+    ['2027-10-31 09:15', '2027-10-31 09:15'],
+  ])('"%s" becomes a UTC text that reads back at its clock time', (local, back) => {
+    const [event] = transformTerms([term(local, '2027-12-31 23:00')], '#000');
+    expect(event.start).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000Z$/);
+    expect(clock(event.start)).toBe(back);
   });
 
   it('an event stands at the server’s clock times whatever the zone', () => {
@@ -77,15 +82,76 @@ describe.each([
     expect(dayjs(event.start).format('HH:mm')).toBe('09:00');
     expect(dayjs(event.end).format('HH:mm')).toBe('10:30');
     expect(new Date(event.end).getTime() - new Date(event.start).getTime()).toBe(90 * 60000);
+    expect(servedEvent(event)).toEqual(event);
   });
 });
 
-it.each([undefined, '', '32.13.2027. 09:00', '10.03.2027. 9'])(
-  'a row time that is no time fails the load: %p',
-  (text) => {
-    expect(() => utcText(text, 'DD.MM.YYYY. HH:mm')).toThrow();
-  },
-);
+describe('an event the timeline would not draw', () => {
+  beforeAll(() => inTimeZone('Europe/Zagreb'));
+  afterAll(() => inTimeZone(undefined));
+
+  const appointment = (timeFrom: string, timeTo: string) =>
+    transformReservations([{ id: 1, userId: 5, date: '10.03.2027.', timeFrom, timeTo }], '#000')[0];
+
+  it.each([
+    ['ends before it starts (an end on a later day)', '21:30', '08:15'],
+    ['ends as it starts', '10:00', '10:00'],
+  ])('%s is drawn to the end of its day; opened, it has the server’s times', (_n, from, to) => {
+    const event = appointment(from, to);
+    expect(clock(event.start)).toBe(`2027-03-10 ${from}`);
+    expect(dayjs(event.end).format('YYYY-MM-DD HH:mm:ss')).toBe('2027-03-10 23:59:59');
+    const served = servedEvent(event);
+    expect(clock(served.start)).toBe(`2027-03-10 ${from}`);
+    expect(clock(served.end)).toBe(`2027-03-10 ${to}`);
+    expect(served).not.toHaveProperty('servedEnd');
+  });
+
+  it.each([
+    // The skipped hour reads an hour on, as the date library reads it.
+    [
+      'starts in the hour the clocks skip',
+      '2027-03-28 02:30',
+      '2027-03-28 04:00',
+      '03:30',
+      '04:00',
+    ],
+    [
+      'lies wholly in it: drawn for its own length',
+      '2027-03-28 02:00',
+      '2027-03-28 02:45',
+      '03:00',
+      '03:45',
+    ],
+    ['ends in it', '2027-03-28 01:00', '2027-03-28 02:30', '01:00', '03:30'],
+  ])(
+    'a term that %s (%s to %s) is drawn where the date library reads it',
+    (_n, start, end, drawnFrom, drawnTo) => {
+      const [event] = transformTerms([term(start, end)], '#000');
+      expect(dayjs(event.start).format('HH:mm')).toBe(drawnFrom);
+      expect(dayjs(event.end).format('HH:mm')).toBe(drawnTo);
+    },
+  );
+});
+
+it('a row that cannot be read is left out and logged; the others stay, in order', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const events = transformReservations(
+    [
+      { id: 1, userId: 5, date: '10.03.2027.', timeFrom: '09:00', timeTo: '10:00' },
+      { id: 2, userId: 5, timeFrom: '09:00', timeTo: '10:00' },
+      { id: 3, userId: 5, date: '32.13.2027.', timeFrom: '09:00', timeTo: '10:00' },
+      { id: 5, userId: 5, date: '10.03.2027.', timeFrom: '9', timeTo: '10:00' },
+      null as never,
+      { id: 6, userId: 5, date: '11.03.2027.', timeFrom: '12:00', timeTo: '13:00' },
+    ],
+    '#000',
+  );
+  expect(events.map((event) => event.id)).toEqual([1, 6]);
+  expect(log).toHaveBeenCalledTimes(4);
+  expect(log).toHaveBeenCalledWith('Reservation 2 is left off the calendar', expect.any(String));
+  expect(log).toHaveBeenCalledWith('Reservation at 4 is left off the calendar', 'Not a record');
+  log.mockRestore();
+});
 
 describe('a tapped slot', () => {
   it.each([

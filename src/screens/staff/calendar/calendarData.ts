@@ -3,7 +3,9 @@
 // the rounded span of a tapped slot and the trainers' initials.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import utc from 'dayjs/plugin/utc';
 
+import { logError } from '../../../app/log';
 import { mondayOf } from '../../../app/week';
 import type {
   AdminReservation,
@@ -13,6 +15,7 @@ import type {
 } from '../../../stores/types';
 
 dayjs.extend(customParseFormat);
+dayjs.extend(utc);
 
 export type ViewMode = 'week' | 'workWeek' | 'day';
 
@@ -25,13 +28,58 @@ export function viewModeOf(stored: string | null | undefined): ViewMode | undefi
   return VIEW_MODES.find((mode) => mode === stored);
 }
 
-// A local date and time of the server ("10.03.2027. 09:00") read in the phone's time zone and
-// written in UTC ("2027-03-10T08:00:00.000Z" in Zagreb), so the view, which reads it back in
-// the same zone, draws it at the server's clock time. Throws on a text that is no such time.
-export function utcText(local: string | undefined, pattern: string): string {
-  const moment = dayjs(local, pattern, true);
-  if (!local || !moment.isValid()) throw new Error(`Not a time "${pattern}": ${String(local)}`);
-  return moment.toISOString();
+// A local date and time of the server ("10.03.2027. 09:00") read in the phone's time zone; the
+// events carry it written in UTC ("2027-03-10T08:00:00.000Z" in Zagreb), so the view, which
+// reads it back in the same zone, draws it at the server's clock time. A time that the zone
+// skips (02:30 when the clocks go forward) is the date library's reading of it, an hour on.
+// Throws on a text that is no such time.
+function localTime(text: string | undefined, pattern: string): dayjs.Dayjs {
+  // Checked as a clock text, which skips no hour, then read in the phone's zone.
+  if (!text || !dayjs.utc(text, pattern, true).isValid()) {
+    throw new Error(`Not a time "${pattern}": ${String(text)}`);
+  }
+  return dayjs(text, pattern);
+}
+
+// An event as the timeline draws it, with the end the server gave when the drawn one differs.
+type DrawnEvent = CalendarEvent & { servedEnd?: string };
+
+// Where an event is drawn. An end at or before the start (an appointment that ends on a later
+// day sends only its clock time) would not be drawn at all: it is drawn to the end of its
+// day, or for the length its clock texts give when the clocks going forward made it empty.
+function drawnSpan(from: string | undefined, to: string | undefined, pattern: string) {
+  const start = localTime(from, pattern);
+  const end = localTime(to, pattern);
+  if (end.isAfter(start)) return { start: start.toISOString(), end: end.toISOString() };
+  const length = dayjs.utc(to, pattern).diff(dayjs.utc(from, pattern));
+  const drawnEnd = length > 0 ? start.add(length, 'ms') : start.endOf('day');
+  return {
+    start: start.toISOString(),
+    end: drawnEnd.toISOString(),
+    servedEnd: end.toISOString(),
+  };
+}
+
+// The event as the server gave it, for the form a tap opens: a save then sends its own times.
+export function servedEvent(event: CalendarEvent): CalendarEvent {
+  const { servedEnd, ...served } = event as DrawnEvent;
+  return servedEnd === undefined ? served : { ...served, end: servedEnd };
+}
+
+// The events of the rows that can be drawn, in order; a row that cannot be read is left out
+// and logged, and the others are shown.
+function eventsOf<T>(rows: T[], what: string, toEvent: (row: T) => DrawnEvent): CalendarEvent[] {
+  const events: CalendarEvent[] = [];
+  rows.forEach((row, index) => {
+    try {
+      if (!row || typeof row !== 'object') throw new Error('Not a record');
+      events.push(toEvent(row));
+    } catch (error) {
+      const id = (row as { id?: unknown } | null)?.id;
+      logError(`${what} ${String(id ?? `at ${index}`)} is left off the calendar`, error);
+    }
+  });
+  return events;
 }
 
 // The staff member as `{id, name}`, or null without one.
@@ -44,11 +92,10 @@ export function transformReservations(
   rows: AdminReservation[],
   primary: string | undefined,
 ): CalendarEvent[] {
-  return rows.map((row) => ({
+  return eventsOf(rows, 'Reservation', (row) => ({
     id: row.id,
     title: row.title,
-    start: utcText(`${row.date} ${row.timeFrom}`, 'DD.MM.YYYY. HH:mm'),
-    end: utcText(`${row.date} ${row.timeTo}`, 'DD.MM.YYYY. HH:mm'),
+    ...drawnSpan(`${row.date} ${row.timeFrom}`, `${row.date} ${row.timeTo}`, 'DD.MM.YYYY. HH:mm'),
     color: row.calendarColor || primary,
     trainer: row.trainer,
     description: row.description,
@@ -66,11 +113,10 @@ export function transformTerms(
   entries: ScheduleCalendarEntry[],
   primary: string | undefined,
 ): CalendarEvent[] {
-  return entries.map((entry) => ({
+  return eventsOf(entries, 'Term', (entry) => ({
     id: entry.id,
     title: entry.title,
-    start: utcText(entry.start, 'YYYY-MM-DD HH:mm'),
-    end: utcText(entry.end, 'YYYY-MM-DD HH:mm'),
+    ...drawnSpan(entry.start, entry.end, 'YYYY-MM-DD HH:mm'),
     color: entry.color || primary,
     maxUsers: entry.maxUsers,
     disableAppView: entry.disableAppView,

@@ -1,5 +1,6 @@
 import { CalendarContainer } from '@howljs/calendar-kit';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import type React from 'react';
 
 import { apiAdminReservations, apiAdminScheduleCalendar } from '../../../api/admin';
@@ -248,6 +249,33 @@ describe('the work-reservations calendar', () => {
     );
   });
 
+  it('draws a reservation ending before its start and one in the skipped hour with the others', async () => {
+    const late = { ...ROWS[0], id: 73, timeFrom: '21:30', timeTo: '08:15' };
+    // Zagreb's clocks go forward at 02:00 on 28 March 2027.
+    const skipped = { ...ROWS[1], id: 74, date: '28.03.2027.', timeFrom: '02:30', timeTo: '03:30' };
+    const unreadable = { ...ROWS[1], id: 75, date: undefined };
+    jest
+      .mocked(apiAdminReservations)
+      .mockResolvedValue([ROWS[0], late, unreadable, skipped, ROWS[1]]);
+    mount(ReservationsCalendar, 'ReservationsCalendar');
+    await calendar('reservationsCalendar');
+    const shown = () => screen.UNSAFE_getByType(TimelineCalendar).props.events;
+    await waitFor(() => expect(shown().map((e: any) => e.id)).toEqual([71, 73, 74, 72]));
+    const drawn = shown()[1];
+    expect([drawn.start, drawn.end].map((t: string) => dayjs(t).format('HH:mm'))).toEqual([
+      '21:30',
+      '23:59',
+    ]);
+    expect(dayjs(shown()[2].start).format('YYYY-MM-DD HH:mm')).toBe('2027-03-28 03:30');
+    expect(log).toHaveBeenCalledWith('Reservation 75 is left off the calendar', expect.any(String));
+    // Opened, it has the server's times, so a save sends them as they were.
+    fireEvent.press(await screen.findByTestId('reservationsCalendar.event.73'));
+    const opened = (currentRoute()?.params as any).eventData;
+    expect(
+      [opened.start, opened.end].map((t: string) => dayjs(t).format('DD.MM.YYYY. HH:mm')),
+    ).toEqual([`${late.date} 21:30`, `${late.date} 08:15`]);
+  });
+
   it('a failed load keeps the events shown and clears the spinner', async () => {
     mount(ReservationsCalendar, 'ReservationsCalendar');
     await calendar('reservationsCalendar');
@@ -339,6 +367,23 @@ describe('the class-term calendar', () => {
     expect(params.fromAdminCalendar).toBe(true);
     expect('category' in params).toBe(found);
     if (found) expect(params.category).toEqual(pilates);
+  });
+
+  it('draws a term ending before its start and one in the skipped hour with the others', async () => {
+    const late = { ...TERM, id: 102, start: `${TODAY} 20:00`, end: `${TODAY} 19:00` };
+    const skipped = { ...TERM, id: 103, start: '2027-03-28 02:30', end: '2027-03-28 03:30' };
+    jest
+      .mocked(apiAdminScheduleCalendar)
+      .mockResolvedValue({ data: [late, { ...TERM, id: 104, start: 'sutra' }, skipped, TERM] });
+    mount(ScheduleReservationsCalendar, 'ScheduleReservationsCalendar');
+    await calendar('scheduleCalendar');
+    const shown = () => screen.UNSAFE_getByType(TimelineCalendar).props.events;
+    await waitFor(() => expect(shown().map((e: any) => e.id)).toEqual([102, 103, 101]));
+    expect(dayjs(shown()[0].end).format('HH:mm')).toBe('23:59');
+    expect(dayjs(shown()[1].start).format('HH:mm')).toBe('03:30');
+    fireEvent.press(await screen.findByTestId('scheduleCalendar.event.102'));
+    const opened = (currentRoute()?.params as any).schedule;
+    expect(dayjs(opened.end).format('YYYY-MM-DD HH:mm')).toBe(late.end);
   });
 
   it('a drawn span and "add" open a new term; a tapped slot does nothing', async () => {
