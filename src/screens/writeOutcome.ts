@@ -18,7 +18,9 @@
 // Loads, and a sign-in overtaken by a later one, stay silent for a screen no longer shown
 // (ScreenLoader, Login); a toast that answers a tap at once (a file too large) is a plain
 // `showToast`.
+import { errorBody, isExpiredToken } from '../api/errorBody';
 import { errorText } from '../app/errorText';
+import { SIGN_IN_EXPIRED } from '../app/session';
 import type { ToastKind } from '../platform/toast';
 import { showToast } from '../platform/toast';
 
@@ -35,8 +37,13 @@ export function writeSucceeded(text: string | undefined, duration?: number): voi
 // With `error`, the server's text when it sent one a person can read (a plain message, an
 // object's `message`); otherwise, and for a body that is markup, JSON without `message` or
 // nothing at all, the screen's own `text`. Without `error` the screen's text alone, for the
-// screens whose failures always read the same.
+// screens whose failures always read the same. A sign-in that expired and could not be renewed
+// speaks the app's own words, not the token protocol's ("Expired JWT Token").
 export function writeFailed(text: string | undefined, duration?: number, error?: unknown): void {
   const fallback = text ?? '';
+  if (error !== undefined && isExpiredToken(errorBody(error) ?? error)) {
+    show('danger', SIGN_IN_EXPIRED, 6000);
+    return;
+  }
   show('danger', error === undefined ? fallback : errorText(error, fallback), duration);
 }
