@@ -10,7 +10,8 @@ const ts = require('typescript');
 
 const SRC = path.resolve(__dirname, '../../src');
 const PLATFORMS = { web: ['.web'], android: ['.android', '.native'] };
-const TYPES = [];
+// tsc resolves a type-only import without platform suffixes.
+const TYPE_SUFFIXES = [];
 
 function sourceFiles(dir, found = []) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -97,7 +98,7 @@ function buildGraphs(files) {
     for (const [file, imports] of files) {
       const edges = [];
       for (const entry of imports) {
-        const target = resolve(file, entry.specifier, entry.typeOnly ? TYPES : suffixes);
+        const target = resolve(file, entry.specifier, entry.typeOnly ? TYPE_SUFFIXES : suffixes);
         if (target && files.has(target)) edges.push({ ...entry, target });
       }
       graph.set(file, edges);
