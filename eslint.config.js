@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+const noImportCycle = require('./scripts/lint/noImportCycle');
+
 // Platform services sit behind one small module each in src/platform, the HTTP client behind
 // src/api: the rest of the app imports those, never the libraries themselves.
 const platformLibraries = {
@@ -79,9 +81,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // Import cycles make the bundler warn and modules see each other half-initialised.
+    // Imports run one way (screens, then stores and api, then platform): a value cycle makes
+    // the bundler warn and modules see each other half-initialised, and a cycle closed by a
+    // type-only import still ties a lower layer to the one above it, so type-only imports
+    // count. (The import plugin's no-cycle skips type-only imports and took most of the lint
+    // run walking node_modules; this rule reads src alone.)
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    plugins: { app: { rules: { 'no-import-cycle': noImportCycle } } },
+    rules: { 'app/no-import-cycle': 'error' },
   },
   {
     ...appOnly,

@@ -15,6 +15,7 @@ import {
 } from './account';
 import { currentBearer, http, removeBearer } from './client';
 import { apiUser, apiUserDevice } from './member';
+import { setShowSignIn } from './session';
 import type { StandIn } from './testSupport';
 import { installNodeNetwork, startFake, startStandIn } from './testSupport';
 
@@ -32,6 +33,8 @@ jest.mock('../platform/device', () => ({
 }));
 
 installNodeNetwork();
+// The navigator tells the session how to show Login; here it is the mocked one.
+setShowSignIn(() => navigate('Login'));
 
 const REDIRECT = 'com.zandrel.tervanis://redirect';
 

@@ -4,12 +4,11 @@ import { appPackage, web_server } from '../app/config';
 import { generateDeviceId } from '../app/deviceId';
 import { messageOf } from '../app/errorText';
 import { logError } from '../app/log';
-import { endSession } from '../app/session';
 import { authRedirectUri, openAuthSession } from '../platform/browser';
 import { getItem, removeItem, setItem } from '../platform/storage';
 import { http, removeBearer } from './client';
 import { errorBody } from './errorBody';
-import { isCurrentSession, sessionGeneration } from './session';
+import { endSession, isCurrentSession, sessionGeneration } from './session';
 
 export type SocialProvider = 'google' | 'facebook';
 

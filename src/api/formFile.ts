@@ -1,6 +1,6 @@
 // A picked file as a multipart part on the phone: the platform's networking reads the file
 // from its local URI.
-import type { UploadFile } from './upload';
+import type { UploadFile } from './uploadFile';
 
 export async function appendFilePart(
   form: FormData,

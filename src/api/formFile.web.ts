@@ -1,6 +1,6 @@
 // A picked file as a multipart part in the browser: the pickers hand out blob or data
 // addresses, whose contents go into the form as a named file.
-import type { UploadFile } from './upload';
+import type { UploadFile } from './uploadFile';
 
 export async function appendFilePart(
   form: FormData,

@@ -11,6 +11,7 @@ import { adminRequest } from './admin';
 import { currentBearer, http, removeBearer } from './client';
 import { apiUser } from './member';
 import { request } from './request';
+import { setShowSignIn } from './session';
 import type { Reply, Seen } from './testSupport';
 import { installNodeNetwork, startFake, startStandIn } from './testSupport';
 
@@ -18,6 +19,8 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 installNodeNetwork();
+// The navigator tells the session how to show Login; here it is the mocked one.
+setShowSignIn(() => navigate('Login'));
 
 const EXPIRED = { code: 401, message: 'Expired JWT Token' };
 const PAIR = { token: 'fresh-token', refresh_token: 'fresh-refresh' };

@@ -1,8 +1,19 @@
-// The generation of the sign-in session. Ending a session (sign-out, account deletion, a
-// refresh that failed) advances it; work begun under an older generation, such as a token
-// refresh or the repetition of a call, must then store nothing and set no bearer.
+// The sign-in session: its generation, and the one way a sign-in ends on this phone (sign-out,
+// account deletion and a token refresh that failed all end here). Ending a session advances
+// the generation; work begun under an older one, such as a token refresh or the repetition of
+// a call, must then store nothing and set no bearer.
+import { logError } from '../app/log';
+import { clear } from '../platform/storage';
+import { showToast } from '../platform/toast';
+import { removeBearer } from './client';
+
+export const SIGN_IN_EXPIRED = 'Prijava je istekla! Prijavite se ponovno.';
+
 let generation = 0;
 const endListeners = new Set<() => void>();
+// The navigator tells how the sign-in is shown once a session has ended: this layer knows no
+// screens.
+let showSignIn: () => void = () => undefined;
 
 export function sessionGeneration(): number {
   return generation;
@@ -21,4 +32,24 @@ export function advanceSession(): void {
 export function onSessionEnd(listener: () => void): () => void {
   endListeners.add(listener);
   return () => endListeners.delete(listener);
+}
+
+export function setShowSignIn(show: () => void): void {
+  showSignIn = show;
+}
+
+// Nothing of the account stays behind: the generation moves on first (so a refresh or a
+// repetition still under way stores nothing), the user store forgets the user, the bearer
+// leaves the client, every stored key goes (each one tried, whatever another does), and the
+// sign-in shows. An expired sign-in says so first.
+export async function endSession({ expired = false }: { expired?: boolean } = {}): Promise<void> {
+  advanceSession();
+  removeBearer();
+  if (expired) showToast('danger', SIGN_IN_EXPIRED, 6000);
+  try {
+    await clear();
+  } catch (error) {
+    logError('Clearing the storage', error);
+  }
+  showSignIn();
 }

@@ -8,6 +8,7 @@ import { clear, getItem, setItem } from '../platform/storage';
 import { showToast } from '../platform/toast';
 import { http, removeBearer } from './client';
 import { apiUploadDocs, apiUserImage } from './member';
+import { setShowSignIn } from './session';
 import type { Reply, Seen } from './testSupport';
 import { formParts, installNodeNetwork, startFake } from './testSupport';
 import type { UploadFile } from './upload';
@@ -16,6 +17,8 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 installNodeNetwork();
+// The navigator tells the session how to show Login; here it is the mocked one.
+setShowSignIn(() => navigate('Login'));
 
 const EXPIRED = { code: 401, message: 'Expired JWT Token' };
 const PHOTO: UploadFile = { name: 'ja.jpg', size: 9, type: 'image/jpeg', uri: 'file:///x/ja.jpg' };

@@ -7,14 +7,9 @@ import { logError } from '../app/log';
 import { http } from './client';
 import { appendFilePart } from './formFile';
 import { sendSigned } from './request';
+import type { UploadFile } from './uploadFile';
 
-// A picked file as a multipart part carries it.
-export interface UploadFile {
-  name: string;
-  size: number;
-  type: string;
-  uri: string;
-}
+export type { UploadFile } from './uploadFile';
 
 // What the image and document pickers report of a file.
 export interface PickedFile {

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { setShowSignIn } from '../api/session';
 import { resetTo } from '../app/helpers';
 import type { RootParamList, RouteArgs, RouteName } from './routes';
 
@@ -11,3 +12,6 @@ export function navigate<R extends RouteName>(...[name, params]: RouteArgs<R>): 
   if (!navigationRef.isReady()) return;
   resetTo(navigationRef, { name, params });
 }
+
+// A session that ends (sign-out, account deletion, a refresh that failed) shows Login.
+setShowSignIn(() => navigate('Login'));
