@@ -39,6 +39,15 @@ const SIGNED_OUT_SCREENS = [
   'src/screens/account/PasswordChange.tsx',
 ];
 
+// Modules that only signed-in screens use but that the bundler must put in the first files:
+// what two on-demand files import goes there.
+const DEFINED_EARLY = [
+  // react-native-web's TouchableNativeFeedback (on the web an unimplemented view): the HTML
+  // renderer and the timeline's gesture library, each in a file of its own, both import it.
+  'node_modules/react-native-web/dist/exports/TouchableNativeFeedback/index.js',
+  'node_modules/react-native-web/dist/modules/UnimplementedView/index.js',
+];
+
 // Whether a module is a screen's own code or a library's: a package, the app's API clients,
 // platform services and stores, a component with a folder of its own or one that loads a
 // library on demand, and the code of a screen's area. The shared components and helpers that
@@ -135,6 +144,7 @@ describe('start-up', () => {
       notRun
         .map((id) => modules.get(id)!)
         .filter((module) => signedInOnly(module.id) && ofScreenOrLibrary(module))
+        .filter((module) => !DEFINED_EARLY.includes(module.source))
         .map((module) => `${module.source} (${path.basename(module.script)})`),
     ).toEqual([]);
     expect(errors).toEqual([]);

@@ -4,7 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { renderWithStore } from '../../test/renderWithStore';
-import { DatePicker, SearchDropdown } from '.';
+import { DatePicker, SearchDropdown } from './pickerViews';
 
 const items = Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, name: `Član ${i + 1}` }));
 
