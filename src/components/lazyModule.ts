@@ -10,7 +10,9 @@
 // every start loads. Each screen asks for it here instead, with the import that loads it:
 //
 //   const { apiAdminFetchUsers } = onDemandCalls(() => import('../../../api/admin'));
-//   const HtmlText = onDemandComponent('HtmlText', () => import('../HtmlText').then((m) => m.HtmlText));
+//   const HtmlText = onDemandComponent<HtmlTextProps>('HtmlText', () =>
+//     import('../../../components/HtmlText').then((module) => module.HtmlText),
+//   );
 import type { ComponentType } from 'react';
 import { createElement, useEffect, useState } from 'react';
 
@@ -90,7 +92,7 @@ export function onDemandCalls<M extends object>(load: () => Promise<M>): AsyncCa
 const components = new Map<string, ComponentType<any>>();
 
 // A component of a file that loads when it first draws: nothing is drawn in its place until
-// then, and at once once the file has loaded. A failed load is logged under `name`; the next
+// the file has loaded, and once it has, the component draws at once. A failed load is logged under `name`; the next
 // draw tries again.
 export function onDemandComponent<P extends object>(
   name: string,
