@@ -41,6 +41,19 @@ const timelineLibraries = {
   allowTypeImports: true,
   message: 'Draw the timeline through src/components/TimelineView.',
 };
+// Parts that screens in files of their own share load on demand through
+// src/components/lazyModule: imported directly they would move into the file every start loads.
+const onDemandParts = {
+  group: [
+    '**/api/admin',
+    '**/platform/pickers',
+    '**/components/HtmlText',
+    '**/components/MaskedInput',
+    '**/components/pickers/pickerViews',
+  ],
+  allowTypeImports: true,
+  message: 'Load it through onDemandCalls or onDemandComponent (src/components/lazyModule).',
+};
 // Screens use the shared text components, so the font-scale rule and the palette live in one place.
 const rawText = {
   name: 'react-native',
@@ -95,7 +108,15 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [platformLibraries, iconFonts, pickerLibraries, timelineLibraries] },
+        {
+          patterns: [
+            platformLibraries,
+            iconFonts,
+            pickerLibraries,
+            timelineLibraries,
+            onDemandParts,
+          ],
+        },
       ],
     },
   },
@@ -125,7 +146,13 @@ module.exports = defineConfig([
         'error',
         {
           paths: [rawText],
-          patterns: [platformLibraries, iconFonts, pickerLibraries, timelineLibraries],
+          patterns: [
+            platformLibraries,
+            iconFonts,
+            pickerLibraries,
+            timelineLibraries,
+            onDemandParts,
+          ],
         },
       ],
     },

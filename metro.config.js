@@ -23,4 +23,17 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true, nonInlinedRequires },
 });
 
+// react-native-render-html's browser build is its CommonJS one, which takes react-native-web
+// whole; what the HTML renderer and the timeline's gesture library share would then move into
+// the file every start loads. The browser takes the library's source, as the phone build does,
+// so that it imports only the parts it draws with.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const name =
+    platform === 'web' && moduleName === 'react-native-render-html'
+      ? 'react-native-render-html/src'
+      : moduleName;
+  return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+};
+
 module.exports = config;

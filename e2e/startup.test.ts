@@ -1,4 +1,14 @@
-import { modulesOf, pageScripts, scriptHolding } from './bundle';
+import path from 'node:path';
+
+import type { BuiltModule, ModulesAtFirstText } from './bundle';
+import {
+  builtModules,
+  modulesOf,
+  pageScripts,
+  reachable,
+  recordModules,
+  scriptHolding,
+} from './bundle';
 import type { Env } from './support';
 import { E2E_API_KEY, MEMBER, ORIGIN, signedInPage, startEnv } from './support';
 
@@ -19,6 +29,51 @@ const NOT_AT_START = [
   /^node_modules\/(react-native-reanimated|react-native-worklets|react-native-gesture-handler)\//,
   /^node_modules\/(@howljs\/calendar-kit|luxon|rrule)\//,
 ];
+
+// The screens a signed-out person reaches from the sign-in screen, besides Login and Preloader
+// (which come with the first file); every other screen of the screen table needs a sign-in.
+const SIGNED_OUT_SCREENS = [
+  'src/screens/account/Register.tsx',
+  'src/screens/account/Activation.tsx',
+  'src/screens/account/NewPassword.tsx',
+  'src/screens/account/PasswordChange.tsx',
+];
+
+// Modules that only signed-in screens use but that the bundler must put in the first files:
+// what two on-demand files import goes there.
+const DEFINED_EARLY = [
+  // react-native-web's TouchableNativeFeedback (on the web an unimplemented view): the HTML
+  // renderer and the timeline's gesture library, each in a file of its own, both import it.
+  'node_modules/react-native-web/dist/exports/TouchableNativeFeedback/index.js',
+  'node_modules/react-native-web/dist/modules/UnimplementedView/index.js',
+];
+
+// Whether a module is a screen's own code or a library's: a package, the app's API clients,
+// platform services and stores, a component with a folder of its own or one that loads a
+// library on demand, and the code of a screen's area. The shared components and helpers that
+// every screen draws with (the rest of src/components, src/screens/*, src/app) are neither:
+// the bundler puts what two on-demand files share into the file every start loads.
+function ofScreenOrLibrary(module: BuiltModule): boolean {
+  return (
+    /^(node_modules|src\/(api|platform|stores))\//.test(module.source) ||
+    /^src\/(components|screens)\/[^/]+\//.test(module.source) ||
+    module.onDemand.length > 0
+  );
+}
+
+// The modules that only a signed-in screen can reach: all but those reached from the entry
+// through imports and loads on demand without opening a signed-in screen or the components
+// page of the end-to-end build.
+function onlySignedIn(modules: Map<number, BuiltModule>): (id: number) => boolean {
+  const byPath = new Map([...modules.values()].map((module) => [module.source, module]));
+  const screenTable = byPath.get('src/navigation/screens.ts')!;
+  const stops = new Set(
+    screenTable.onDemand.filter((id) => !SIGNED_OUT_SCREENS.includes(modules.get(id)!.source)),
+  );
+  stops.add(byPath.get('src/app/ComponentsDemoRoot.tsx')!.id);
+  const signedOut = reachable(modules, byPath.get('index.ts')!.id, stops);
+  return (id) => !signedOut.has(id);
+}
 
 describe('start-up', () => {
   let env: Env;
@@ -70,6 +125,28 @@ describe('start-up', () => {
     // The network check sends nothing of its own, then or later.
     await page.waitForTimeout(500);
     expect(requests.filter((url) => url.href === `${ORIGIN}/`)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('what the first files define and a signed-out start has not run by the sign-in text is none of a signed-in screen or library', async () => {
+    const { page, errors } = await env.newPage();
+    await page.addInitScript(recordModules, '[data-testid="login.heading"]');
+    await page.goto(`${ORIGIN}/`);
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __modulesAtFirstText?: object }).__modulesAtFirstText,
+    );
+    const { defined, ran } = (await handle.jsonValue()) as ModulesAtFirstText;
+    const modules = builtModules();
+    const signedInOnly = onlySignedIn(modules);
+    const notRun = defined.filter((id) => !ran.includes(id));
+    expect(ran.length).toBeGreaterThan(0);
+    expect(
+      notRun
+        .map((id) => modules.get(id)!)
+        .filter((module) => signedInOnly(module.id) && ofScreenOrLibrary(module))
+        .filter((module) => !DEFINED_EARLY.includes(module.source))
+        .map((module) => `${module.source} (${path.basename(module.script)})`),
+    ).toEqual([]);
     expect(errors).toEqual([]);
   });
 

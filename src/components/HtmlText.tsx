@@ -1,17 +1,16 @@
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import type * as RenderHtmlModule from 'react-native-render-html';
+import type {
+  MixedStyleDeclaration,
+  MixedStyleRecord,
+  RenderersProps,
+  RenderHTMLProps,
+} from 'react-native-render-html';
+import RenderHtml from 'react-native-render-html';
 
 import { openHtmlLink } from '../app/helpers';
 import type { RootStore } from '../stores/RootStore';
-import { loadOnce, useLoaded } from './lazyModule';
-
-type MixedStyleDeclaration = RenderHtmlModule.MixedStyleDeclaration;
-type MixedStyleRecord = RenderHtmlModule.MixedStyleRecord;
-type RenderersProps = RenderHtmlModule.RenderersProps;
-type RenderHTMLProps = RenderHtmlModule.RenderHTMLProps;
-type Renderer = typeof RenderHtmlModule;
 
 export interface HtmlTextProps {
   value?: string;
@@ -36,12 +35,10 @@ function defined(style: MixedStyleDeclaration): MixedStyleDeclaration {
   return Object.fromEntries(Object.entries(style).filter(([, v]) => v !== undefined && v !== null));
 }
 
-// The renderer and its parsers are big and no start screen shows HTML: they load when the
-// first HtmlText draws (on the web, a file of their own). A failed load is tried again by the
-// next HtmlText that draws.
-const renderer = loadOnce<Renderer>(() => import('react-native-render-html'));
-
 // The club's HTML (pages, term descriptions) drawn with native views in the app's palette.
+// The renderer and its parsers are big and no start screen shows HTML: screens draw this
+// through onDemandComponent, so it comes with the renderer in a file of its own that loads when
+// the first HtmlText draws.
 function HtmlTextView({
   value,
   fontSize = 16,
@@ -51,7 +48,6 @@ function HtmlTextView({
   store,
 }: HtmlTextProps) {
   const { width } = useWindowDimensions();
-  const RenderHtml = useLoaded(renderer, 'HtmlText renderer')?.default;
   const colors = store!.app_settings.colors ?? {};
   const base = defined({ fontSize, fontWeight, color: color ?? colors.black });
   const border = colors.tableBorderColor;
@@ -90,17 +86,15 @@ function HtmlTextView({
   };
   return (
     <View testID={testID}>
-      {RenderHtml ? (
-        <RenderHtml
-          source={{ html: value ?? '' }}
-          contentWidth={width}
-          baseStyle={base}
-          tagsStyles={tagsStyles}
-          ignoredStyles={ignoredStyles}
-          renderersProps={renderersProps}
-          defaultTextProps={defaultTextProps}
-        />
-      ) : null}
+      <RenderHtml
+        source={{ html: value ?? '' }}
+        contentWidth={width}
+        baseStyle={base}
+        tagsStyles={tagsStyles}
+        ignoredStyles={ignoredStyles}
+        renderersProps={renderersProps}
+        defaultTextProps={defaultTextProps}
+      />
     </View>
   );
 }

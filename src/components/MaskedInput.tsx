@@ -1,25 +1,19 @@
 import { inject, observer } from 'mobx-react';
 import React from 'react';
-import type { KeyboardTypeOptions, StyleProp, TextInputProps, TextStyle } from 'react-native';
+import type { KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
 import { View } from 'react-native';
-import type * as MaskLibrary from 'react-native-mask-input';
+import type { Mask } from 'react-native-mask-input';
+import MaskInput, { Masks } from 'react-native-mask-input';
 
 import type { RootStore } from '../stores/RootStore';
-import { AppText, AppTextInput } from './AppText';
+import { AppText } from './AppText';
 import { inputStyles as styles, PLACEHOLDER_COLOR } from './Input';
-import { loadOnce, useLoaded } from './lazyModule';
-
-// The mask library comes in a file of its own (two screens share this field, which would move
-// it into the file every start loads). Its load starts with the first screen that holds a
-// masked field, so it has as a rule arrived when the field first draws; until then the field
-// shows its text and takes no typing.
-const maskLibrary = loadOnce<typeof MaskLibrary>(() => import('react-native-mask-input'));
-maskLibrary.load().catch(() => undefined);
 
 // Digits only; the mask puts in the separators.
-function maskOf(kind: MaskedInputKind, library: typeof MaskLibrary): MaskLibrary.Mask {
-  return kind === 'date' ? library.Masks.DATE_DDMMYYYY : [/\d/, /\d/, ':', /\d/, /\d/];
-}
+const MASKS: Record<MaskedInputKind, Mask> = {
+  date: Masks.DATE_DDMMYYYY,
+  time: [/\d/, /\d/, ':', /\d/, /\d/],
+};
 
 export type MaskedInputKind = 'date' | 'time';
 
@@ -40,22 +34,12 @@ export interface MaskedInputProps {
 }
 
 // A date or time field that takes digits and shows them with the mask's separators; it looks
-// like `Input`, and the caller holds the text.
+// like `Input`, and the caller holds the text. Screens in files of their own share it: they
+// draw it through onDemandComponent, so it comes with the mask library in a file of its own
+// that loads when the first masked field draws.
 function MaskedInputView(props: MaskedInputProps) {
   const { label, testID = 'maskedInput' } = props;
   const colors = props.store!.app_settings.colors ?? {};
-  const library = useLoaded(maskLibrary, 'Masked field');
-  const common: TextInputProps = {
-    testID,
-    accessibilityLabel: label || props.placeholder,
-    placeholder: props.placeholder,
-    placeholderTextColor: PLACEHOLDER_COLOR,
-    keyboardType: props.keyboardType ?? 'numeric',
-    allowFontScaling: false,
-    autoComplete: 'off',
-    importantForAutofill: 'no',
-    style: [styles.field, props.style],
-  };
   return (
     <View style={styles.column}>
       {label ? (
@@ -63,17 +47,21 @@ function MaskedInputView(props: MaskedInputProps) {
           {label}
         </AppText>
       ) : null}
-      {library ? (
-        <library.default
-          {...common}
-          mask={maskOf(props.mask, library)}
-          value={props.value ?? ''}
-          onChangeText={(masked) => props.onChangeText?.(masked)}
-          editable={!props.disabled}
-        />
-      ) : (
-        <AppTextInput {...common} value={props.value ?? ''} editable={false} />
-      )}
+      <MaskInput
+        testID={testID}
+        accessibilityLabel={label || props.placeholder}
+        mask={MASKS[props.mask]}
+        value={props.value ?? ''}
+        onChangeText={(masked) => props.onChangeText?.(masked)}
+        placeholder={props.placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        keyboardType={props.keyboardType ?? 'numeric'}
+        editable={!props.disabled}
+        allowFontScaling={false}
+        autoComplete="off"
+        importantForAutofill="no"
+        style={[styles.field, props.style]}
+      />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { deferred } from '../test/deferred';
 import { AppText } from './AppText';
 import { Entypo, MaterialIcons } from './icons';
 import * as iconSets from './iconSets';
-import { loadOnce, useLoaded } from './lazyModule';
+import { loadOnce, onDemandCalls, onDemandComponent, useLoaded } from './lazyModule';
 
 function Shown({ module }: { module: ReturnType<typeof loadOnce<string>> }) {
   const value = useLoaded(module, 'Test part');
@@ -54,5 +54,52 @@ describe('a part loaded on demand', () => {
     render(<Entypo testID="second" name="attachment" />);
     expect(screen.UNSAFE_getByType(iconSets.Entypo).props.name).toBe('attachment');
     expect(await screen.findByTestId('second')).toBeTruthy();
+  });
+});
+
+describe('parts that screens share without importing them', () => {
+  it('a call loads the module first, later calls go straight through, and the module loads once', async () => {
+    const module = deferred<{ fetchUsers: (term: string) => Promise<string[]> }>();
+    const fetchUsers = jest.fn(async (term: string) => [term]);
+    const load = jest.fn(() => module.promise);
+    const { fetchUsers: call } = onDemandCalls(load);
+    const first = call('Ana');
+    const second = call('Iva');
+    expect(fetchUsers).not.toHaveBeenCalled();
+    module.resolve({ fetchUsers });
+    expect(await first).toEqual(['Ana']);
+    expect(await second).toEqual(['Iva']);
+    void call('Eva');
+    expect(fetchUsers).toHaveBeenLastCalledWith('Eva');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load rejects the call, and the next call loads again', async () => {
+    const fetchUsers = jest.fn(async () => ['Ana']);
+    const load = jest
+      .fn<Promise<{ fetchUsers: typeof fetchUsers }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ fetchUsers });
+    const calls = onDemandCalls(load);
+    await expect(calls.fetchUsers()).rejects.toThrow('offline');
+    expect(await calls.fetchUsers()).toEqual(['Ana']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a component draws nothing until its file has loaded; every screen asking by the name shares that load', async () => {
+    const file = deferred<React.ComponentType<{ label: string }>>();
+    const load = jest.fn(() => file.promise);
+    const First = onDemandComponent('Test label', load);
+    const Second = onDemandComponent(
+      'Test label',
+      jest.fn(() => file.promise),
+    );
+    render(<First label="prvi" />);
+    expect(screen.queryByText('prvi')).toBeNull();
+    await act(async () => file.resolve(({ label }) => <AppText>{label}</AppText>));
+    expect(screen.getByText('prvi')).toBeTruthy();
+    render(<Second label="drugi" />);
+    expect(screen.getByText('drugi')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,7 +4,17 @@
 //
 //   const renderer = loadOnce(() => import('react-native-render-html'));
 //   const RenderHtml = useLoaded(renderer, 'HtmlText renderer')?.default;
-import { useEffect, useState } from 'react';
+//
+// A part that screens in files of their own share (the staff calls, the pickers, the HTML
+// text) is not imported by them: a module that two on-demand files import moves into the file
+// every start loads. Each screen asks for it here instead, with the import that loads it:
+//
+//   const { apiAdminFetchUsers } = onDemandCalls(() => import('../../../api/admin'));
+//   const HtmlText = onDemandComponent<HtmlTextProps>('HtmlText', () =>
+//     import('../../../components/HtmlText').then((module) => module.HtmlText),
+//   );
+import type { ComponentType } from 'react';
+import { createElement, useEffect, useState } from 'react';
 
 import { logError } from '../app/log';
 
@@ -55,4 +65,48 @@ export function useLoaded<T>(module: LoadOnce<T>, name: string): T | undefined {
     };
   }, [module, name, value]);
   return value;
+}
+
+type AsyncCalls<M> = {
+  [K in keyof M as M[K] extends (...args: any[]) => Promise<unknown> ? K : never]: M[K];
+};
+
+// The calls of a module that loads on first use: a call starts that load (or joins it) and
+// then calls through; once the module has loaded, calls go straight through. A failed load
+// rejects the call as a failed request would, and the next call tries again.
+export function onDemandCalls<M extends object>(load: () => Promise<M>): AsyncCalls<M> {
+  const module = loadOnce(load);
+  const call = (loaded: M, name: PropertyKey, args: unknown[]) =>
+    (loaded as Record<PropertyKey, (...args: unknown[]) => unknown>)[name](...args);
+  return new Proxy({} as AsyncCalls<M>, {
+    get:
+      (_calls, name) =>
+      (...args: unknown[]) => {
+        const loaded = module.loaded();
+        return loaded ? call(loaded, name, args) : module.load().then((m) => call(m, name, args));
+      },
+  });
+}
+
+// One component for each name, however many screens ask for it, so that all share one load.
+const components = new Map<string, ComponentType<any>>();
+
+// A component of a file that loads when it first draws: nothing is drawn in its place until
+// the file has loaded, and once it has, the component draws at once. A failed load is logged under `name`; the next
+// draw tries again.
+export function onDemandComponent<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let component = components.get(name);
+  if (!component) {
+    const part = loadOnce(load);
+    component = function OnDemand(props: P) {
+      const Loaded = useLoaded(part, name);
+      return Loaded ? createElement(Loaded, props) : null;
+    };
+    component.displayName = `OnDemand(${name})`;
+    components.set(name, component);
+  }
+  return component as ComponentType<P>;
 }

@@ -17,6 +17,8 @@ export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;
 const bookingScreens = () => import('../screens/member/bookingScreens');
 const cardScreens = () => import('../screens/member/cardScreens');
 const memberScreens = () => import('../screens/staff/memberScreens');
+const calendarForms = () => import('../screens/staff/calendarForms');
+const inboxScreens = () => import('../screens/messages/inboxScreens');
 // The staff calendars (timeline screens).
 const calendarScreens = () => import('../screens/staff/calendarScreens');
 
@@ -36,9 +38,9 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   Activation: () => import('../screens/account/Activation'),
   NewPassword: () => import('../screens/account/NewPassword'),
   PasswordChange: () => import('../screens/account/PasswordChange'),
-  Notifications: () => import('../screens/messages/Notifications'),
+  Notifications: fromGroup(inboxScreens, 'Notifications'),
   Users: () => import('../screens/staff/Users'),
-  NotificationScreen: () => import('../screens/messages/NotificationScreen'),
+  NotificationScreen: fromGroup(inboxScreens, 'NotificationScreen'),
   SendNotifications: () => import('../screens/messages/SendNotifications'),
   PriceList: fromGroup(cardScreens, 'PriceList'),
   Bills: () => import('../screens/member/Bills'),
@@ -64,7 +66,7 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   OnlineUsers: () => import('../screens/staff/OnlineUsers'),
   User: fromGroup(memberScreens, 'User'),
   Reservations: () => import('../screens/staff/Reservations'),
-  ScheduleForm: () => import('../screens/staff/ScheduleForm'),
+  ScheduleForm: fromGroup(calendarForms, 'ScheduleForm'),
   UserForm: () => import('../screens/staff/UserForm'),
   UserAdminSettings: fromGroup(memberScreens, 'UserAdminSettings'),
   UserSignedDocs: fromGroup(memberScreens, 'UserSignedDocs'),
@@ -79,5 +81,5 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   // The staff calendars and the work-reservation form.
   ReservationsCalendar: fromGroup(calendarScreens, 'ReservationsCalendar'),
   ScheduleReservationsCalendar: fromGroup(calendarScreens, 'ScheduleReservationsCalendar'),
-  WorkReservationForm: () => import('../screens/staff/WorkReservationForm'),
+  WorkReservationForm: fromGroup(calendarForms, 'WorkReservationForm'),
 };

@@ -1,13 +1,19 @@
-// The two picker libraries, loaded together on first use (both bring lodash, which would
-// otherwise move into the file every start loads). Only ./index draws these.
+// The date picker and the searchable drop-down in the app's palette. Their libraries are big
+// and no start screen shows them (both bring lodash): screens draw them through
+// onDemandComponent, so the two come together in a file of their own that loads when the first
+// picker draws.
+import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import DateTimePicker from 'react-native-ui-datepicker';
 
+import type { RootStore } from '../../stores/RootStore';
 import type { PickerItem } from '../../stores/types';
 import { AppText } from '../AppText';
 import type { DatePickerProps, SearchDropdownProps } from './types';
+
+type WithStore = { store?: RootStore };
 
 export function DatePickerView({ colors, testID, ...props }: DatePickerProps) {
   const selected = colors?.primary;
@@ -61,6 +67,17 @@ export function SearchDropdownView(props: SearchDropdownProps) {
     />
   );
 }
+
+function DatePickerHost({ store, ...props }: DatePickerProps & WithStore) {
+  return <DatePickerView colors={store!.app_settings.colors ?? {}} {...props} />;
+}
+
+function SearchDropdownHost({ store, ...props }: SearchDropdownProps & WithStore) {
+  return <SearchDropdownView colors={store!.app_settings.colors ?? {}} {...props} />;
+}
+
+export const DatePicker = inject('store')(observer(DatePickerHost));
+export const SearchDropdown = inject('store')(observer(SearchDropdownHost));
 
 const styles = StyleSheet.create({
   box: {

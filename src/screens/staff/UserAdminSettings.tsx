@@ -2,18 +2,20 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { apiAdminUserAdminUpdate } from '../../api/admin';
 import { appSettings, navigation_reset, userStore } from '../../app/helpers';
 import { logError } from '../../app/log';
 import { Button } from '../../components/Button';
 import { CheckboxItem } from '../../components/CheckboxItem';
 import { Hr } from '../../components/Hr';
+import { onDemandCalls } from '../../components/lazyModule';
 import type { ScreenProps } from '../../navigation/routes';
 import type { StaffUserRecord } from '../../stores/types';
 import type { ScreenLoader } from '../screenLoader';
 import { SignedInPage } from '../SignedInPage';
 import { writeFailed } from '../writeOutcome';
 import { memberHeader, memberLoader } from './memberRecord';
+
+const { apiAdminUserAdminUpdate } = onDemandCalls(() => import('../../api/admin'));
 
 type Props = ScreenProps<'UserAdminSettings'>;
 

@@ -2,17 +2,19 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiAdminConfirmArrival } from '../../../api/admin';
 import { checkinCode } from '../../../app/config';
 import { appSettings, goBack, navigation_reset, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { Button } from '../../../components/Button';
+import { onDemandCalls } from '../../../components/lazyModule';
 import type { ScreenProps } from '../../../navigation/routes';
 import { showDialog } from '../../../platform/dialog';
 import { requestScannerPermission, ScannerView } from '../../../platform/scanner';
 import { showToast } from '../../../platform/toast';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
+
+const { apiAdminConfirmArrival } = onDemandCalls(() => import('../../../api/admin'));
 
 type Props = ScreenProps<'BarcodeScanner'>;
 

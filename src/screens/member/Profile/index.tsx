@@ -23,11 +23,11 @@ import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { Hr } from '../../../components/Hr';
 import { MaterialCommunityIcons, MaterialIcons } from '../../../components/icons';
+import { onDemandCalls } from '../../../components/lazyModule';
 import type { ScreenProps } from '../../../navigation/routes';
 import { CachedImage } from '../../../platform/CachedImage';
 import { showDialog } from '../../../platform/dialog';
 import { fileSize } from '../../../platform/files';
-import { pickDocument as choosePdf, pickImage as choosePhoto } from '../../../platform/pickers';
 import { showToast } from '../../../platform/toast';
 import { readList } from '../../../stores/readList';
 import type { MemberReservation, UserMediaFile } from '../../../stores/types';
@@ -50,6 +50,10 @@ import {
   recordChanges,
 } from './profileState';
 import { ReservationsList } from './reservationsList';
+
+const { pickDocument: choosePdf, pickImage: choosePhoto } = onDemandCalls(
+  () => import('../../../platform/pickers'),
+);
 
 type Props = ScreenProps<'Profile'>;
 

@@ -4,13 +4,12 @@ import type { UploadFile } from '../../../api/upload';
 import { uploadFileFrom } from '../../../api/upload';
 import { maxDocumentUploadSize } from '../../../app/config';
 import { logError } from '../../../app/log';
+import { onDemandCalls } from '../../../components/lazyModule';
 import { fileSize } from '../../../platform/files';
-import {
-  pickDocument,
-  pickImage,
-  requestCameraPermission,
-  takePhoto,
-} from '../../../platform/pickers';
+
+const { pickDocument, pickImage, requestCameraPermission, takePhoto } = onDemandCalls(
+  () => import('../../../platform/pickers'),
+);
 
 export type PickResult =
   | { kind: 'image' | 'document'; file: UploadFile }

@@ -16,7 +16,6 @@ import {
   View,
 } from 'react-native';
 
-import { apiAdminUserMessagesReadOut } from '../../../api/admin';
 import { errorBody } from '../../../api/errorBody';
 import { apiSendChatDocument, apiUserMessages, apiUserMessagesReadOut } from '../../../api/member';
 import type { UploadFile } from '../../../api/upload';
@@ -26,6 +25,7 @@ import { AppText, AppTextInput } from '../../../components/AppText';
 import { FailureNotice } from '../../../components/DrawBoundary';
 import { Entypo, MaterialCommunityIcons } from '../../../components/icons';
 import { PLACEHOLDER_COLOR } from '../../../components/Input';
+import { onDemandCalls } from '../../../components/lazyModule';
 import type { ScreenProps } from '../../../navigation/routes';
 import { CachedImage } from '../../../platform/CachedImage';
 import { showToast } from '../../../platform/toast';
@@ -40,6 +40,8 @@ import { pickChatDocument, pickChatImage } from './attachments';
 import { AttachmentSheet } from './AttachmentSheet';
 import { conversationPair, isBlankMessage, isStaffViewer } from './conversation';
 import { MessageBubble } from './MessageBubble';
+
+const { apiAdminUserMessagesReadOut } = onDemandCalls(() => import('../../../api/admin'));
 
 type Props = ScreenProps<'Chat'>;
 

@@ -3,16 +3,18 @@ import React from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { apiAdminFetchConversations } from '../../../api/admin';
 import { fieldText } from '../../../app/fieldText';
 import { appSettings, userStore } from '../../../app/helpers';
 import { AppText } from '../../../components/AppText';
+import { onDemandCalls } from '../../../components/lazyModule';
 import { ListItem } from '../../../components/ListItem';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { ChatConversation, Id } from '../../../stores/types';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
+
+const { apiAdminFetchConversations } = onDemandCalls(() => import('../../../api/admin'));
 
 type Props = ScreenProps<'ChatHistory'>;
 

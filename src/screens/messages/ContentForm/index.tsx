@@ -2,7 +2,6 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { apiAdminContentForm } from '../../../api/admin';
 import { errorBody } from '../../../api/errorBody';
 import { uploadFileFrom } from '../../../api/upload';
 import { appSettings, navigation_reset, openWebBrowser, uploadsUrl } from '../../../app/helpers';
@@ -12,16 +11,20 @@ import { Button } from '../../../components/Button';
 import { CheckBox } from '../../../components/CheckBox';
 import { MaterialCommunityIcons } from '../../../components/icons';
 import { Input } from '../../../components/Input';
+import { onDemandCalls } from '../../../components/lazyModule';
 import type { ScreenProps } from '../../../navigation/routes';
 import { showDialog } from '../../../platform/dialog';
 import { fileSize } from '../../../platform/files';
-import { pickImage } from '../../../platform/pickers';
 import { showToast } from '../../../platform/toast';
 import { SignedInPage } from '../../SignedInPage';
 import { watchSignIn } from '../../signInExpiry';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
 import type { ContentFormState } from './contentForm';
 import { formData, IMAGE_LIMIT_BYTES, initialForm, isStored, oversizeText } from './contentForm';
+
+const { pickImage } = onDemandCalls(() => import('../../../platform/pickers'));
+
+const { apiAdminContentForm } = onDemandCalls(() => import('../../../api/admin'));
 
 type Props = ScreenProps<'ContentForm'>;
 

@@ -13,11 +13,11 @@ import {
   uploadsUrl,
 } from '../../../app/helpers';
 import { logError } from '../../../app/log';
+import { onDemandCalls } from '../../../components/lazyModule';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
 import { showDialog } from '../../../platform/dialog';
 import type { PickedAsset } from '../../../platform/pickers';
-import { pickDocument } from '../../../platform/pickers';
 import { showToast } from '../../../platform/toast';
 import { readList } from '../../../stores/readList';
 import type { DocumentEntry, Id } from '../../../stores/types';
@@ -25,6 +25,8 @@ import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
 import { DocumentRow } from './DocumentRow';
+
+const { pickDocument } = onDemandCalls(() => import('../../../platform/pickers'));
 
 type Props = ScreenProps<'Documents'>;
 

@@ -3,11 +3,16 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { uploadsUrl } from '../../../app/helpers';
-import { HtmlText } from '../../../components/HtmlText';
+import type { HtmlTextProps } from '../../../components/HtmlText';
+import { onDemandComponent } from '../../../components/lazyModule';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
 import { SignedInPage } from '../../SignedInPage';
 import { htmlPicture } from './htmlPicture';
+
+const HtmlText = onDemandComponent<HtmlTextProps>('HtmlText', () =>
+  import('../../../components/HtmlText').then((module) => module.HtmlText),
+);
 
 type Props = ScreenProps<'HtmlScreen'>;
 

@@ -2,16 +2,18 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { apiAdminSendNotification } from '../../../api/admin';
 import { appSettings } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { Button } from '../../../components/Button';
 import { Input } from '../../../components/Input';
+import { onDemandCalls } from '../../../components/lazyModule';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
 import { showDialog } from '../../../platform/dialog';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
+
+const { apiAdminSendNotification } = onDemandCalls(() => import('../../../api/admin'));
 
 type Props = ScreenProps<'SendNotifications'>;
 

@@ -4,12 +4,12 @@ import React from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { apiAdminMembershipPaid, apiAdminMembershipsHistory } from '../../../api/admin';
 import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { MaterialCommunityIcons } from '../../../components/icons';
-import { DatePicker } from '../../../components/pickers';
+import { onDemandCalls, onDemandComponent } from '../../../components/lazyModule';
+import type { DatePickerProps } from '../../../components/pickers/types';
 import type { ScreenProps } from '../../../navigation/routes';
 import { getItem } from '../../../platform/storage';
 import type { MembershipHistoryEntry } from '../../../stores/types';
@@ -18,6 +18,14 @@ import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
 import { writeFailed } from '../../writeOutcome';
 import { PeriodRow } from '../UserMembershipHistory/PeriodRow';
+
+const DatePicker = onDemandComponent<DatePickerProps>('DatePicker', () =>
+  import('../../../components/pickers/pickerViews').then((views) => views.DatePicker),
+);
+
+const { apiAdminMembershipPaid, apiAdminMembershipsHistory } = onDemandCalls(
+  () => import('../../../api/admin'),
+);
 
 type Props = ScreenProps<'MemebershipsHistory'>;
 

@@ -3,11 +3,11 @@ import React from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { apiAdminConfirmReservation, apiAdminReservations } from '../../../api/admin';
 import { appSettings, openWebBrowser, uploadsUrl, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { CheckboxItem } from '../../../components/CheckboxItem';
+import { onDemandCalls } from '../../../components/lazyModule';
 import { PageTitle } from '../../../components/PageTitle';
 import { SelectButton } from '../../../components/SelectButton';
 import type { RootParamList, ScreenProps } from '../../../navigation/routes';
@@ -22,6 +22,10 @@ import { refreshControlOf, SignedInPage } from '../../SignedInPage';
 import { writeFailed } from '../../writeOutcome';
 import { shownReservations, sortOf, storedFilter } from './queue';
 import { ReservationRow } from './ReservationRow';
+
+const { apiAdminConfirmReservation, apiAdminReservations } = onDemandCalls(
+  () => import('../../../api/admin'),
+);
 
 type Props = ScreenProps<'Reservations'>;
 

@@ -1,12 +1,14 @@
 import dayjs from 'dayjs';
 import { inject, observer } from 'mobx-react';
 
-import { apiAdminReservations } from '../../../api/admin';
+import { onDemandCalls } from '../../../components/lazyModule';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { AdminReservation, CalendarEvent } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
 import { servedEvent, slotSpan, transformReservations } from '../calendar/calendarData';
 import { StaffCalendar } from '../calendar/StaffCalendar';
+
+const { apiAdminReservations } = onDemandCalls(() => import('../../../api/admin'));
 
 type Props = ScreenProps<'ReservationsCalendar'>;
 

@@ -4,10 +4,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { CheckboxItem } from '../../../components/CheckboxItem';
-import { SearchDropdown } from '../../../components/pickers';
+import { onDemandComponent } from '../../../components/lazyModule';
+import type { SearchDropdownProps } from '../../../components/pickers/types';
 import { readObjects } from '../../../stores/readList';
 import type { RootStore } from '../../../stores/RootStore';
 import type { PickerItem, StaffEntry } from '../../../stores/types';
+
+const SearchDropdown = onDemandComponent<SearchDropdownProps>('SearchDropdown', () =>
+  import('../../../components/pickers/pickerViews').then((views) => views.SearchDropdown),
+);
 
 export type OpenPicker = 'user' | 'admin' | 'category';
 

@@ -2,21 +2,14 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  apiAdminFetchScheduleData,
-  apiAdminFetchScheduleUsers,
-  apiAdminScheduleForm,
-  apiAdminScheduleFormDelete,
-  apiAdminScheduleReservationConfirm,
-  apiAdminScheduleReservationRemove,
-} from '../../../api/admin';
 import { appSettings, goBack, resetTo, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { Button } from '../../../components/Button';
 import { CheckboxItem } from '../../../components/CheckboxItem';
 import { ChoiceText } from '../../../components/ChoiceText';
 import { Input } from '../../../components/Input';
-import { MaskedInput } from '../../../components/MaskedInput';
+import { onDemandCalls, onDemandComponent } from '../../../components/lazyModule';
+import type { MaskedInputProps } from '../../../components/MaskedInput';
 import { PageTitle } from '../../../components/PageTitle';
 import { ThreeRowInput } from '../../../components/ThreeRowInput';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -49,6 +42,19 @@ import {
   termCategories,
   unlessEdited,
 } from './termState';
+
+const MaskedInput = onDemandComponent<MaskedInputProps>('MaskedInput', () =>
+  import('../../../components/MaskedInput').then((module) => module.MaskedInput),
+);
+
+const {
+  apiAdminFetchScheduleData,
+  apiAdminFetchScheduleUsers,
+  apiAdminScheduleForm,
+  apiAdminScheduleFormDelete,
+  apiAdminScheduleReservationConfirm,
+  apiAdminScheduleReservationRemove,
+} = onDemandCalls(() => import('../../../api/admin'));
 
 type Props = ScreenProps<'ScheduleForm'>;
 

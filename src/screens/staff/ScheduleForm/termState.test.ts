@@ -1,4 +1,4 @@
-import { personOption } from '../../../components/pickers';
+import { personOption } from '../../../components/pickers/personOption';
 import type { ScheduleUser } from '../../../stores/types';
 import type { TermParams } from './termState';
 import { afterWrite, candidates, initialTermState, termCategories, termIdOf } from './termState';

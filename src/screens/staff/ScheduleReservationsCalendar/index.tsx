@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { inject, observer } from 'mobx-react';
 
-import { apiAdminScheduleCalendar } from '../../../api/admin';
 import { appSettings } from '../../../app/helpers';
+import { onDemandCalls } from '../../../components/lazyModule';
 import type { RootParamList, ScreenProps } from '../../../navigation/routes';
 import { getItem, setItem } from '../../../platform/storage';
 import { readObjects } from '../../../stores/readList';
@@ -10,6 +10,8 @@ import type { CalendarEvent, ScheduleCalendarEntry, ScheduleCategory } from '../
 import type { LoadRun } from '../../screenLoader';
 import { DAY, pageRange, servedEvent, transformTerms } from '../calendar/calendarData';
 import { StaffCalendar } from '../calendar/StaffCalendar';
+
+const { apiAdminScheduleCalendar } = onDemandCalls(() => import('../../../api/admin'));
 
 type Props = ScreenProps<'ScheduleReservationsCalendar'>;
 

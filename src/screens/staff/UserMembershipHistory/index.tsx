@@ -2,10 +2,10 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { apiAdminMembershipDelete, apiAdminMembershipPaid } from '../../../api/admin';
 import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
+import { onDemandCalls } from '../../../components/lazyModule';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { MembershipHistoryEntry, StaffUserRecord } from '../../../stores/types';
 import type { WriteGuard } from '../../confirmWrite';
@@ -14,6 +14,10 @@ import { SignedInPage } from '../../SignedInPage';
 import { writeFailed } from '../../writeOutcome';
 import { memberHeader, memberLoader, memberParams } from '../memberRecord';
 import { PeriodRow } from './PeriodRow';
+
+const { apiAdminMembershipDelete, apiAdminMembershipPaid } = onDemandCalls(
+  () => import('../../../api/admin'),
+);
 
 type Props = ScreenProps<'UserMembershipHistory'>;
 

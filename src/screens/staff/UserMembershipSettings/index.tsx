@@ -2,17 +2,12 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import {
-  apiAdminActivateMembership,
-  apiAdminChangeUserMembership,
-  apiAdminConfirmArrival,
-  apiAdminUpdateUserMembership,
-} from '../../../api/admin';
 import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { Hr } from '../../../components/Hr';
+import { onDemandCalls } from '../../../components/lazyModule';
 import { PressableText } from '../../../components/PressableText';
 import type { ScreenProps } from '../../../navigation/routes';
 import { isRecord } from '../../../stores/readList';
@@ -28,6 +23,13 @@ import { ArrivalCountsRow, usedArrivals } from './ArrivalCountsRow';
 import type { DateParts } from './DatePickerInput';
 import { DatePickerInput } from './DatePickerInput';
 import { PackageCard } from './PackageCard';
+
+const {
+  apiAdminActivateMembership,
+  apiAdminChangeUserMembership,
+  apiAdminConfirmArrival,
+  apiAdminUpdateUserMembership,
+} = onDemandCalls(() => import('../../../api/admin'));
 
 type Props = ScreenProps<'UserMembershipSettings'>;
 

@@ -2,14 +2,14 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { apiAdminUserPackageForm } from '../../../api/admin';
 import { appSettings, goBack } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { CheckboxItem } from '../../../components/CheckboxItem';
 import { Input } from '../../../components/Input';
-import { MaskedInput } from '../../../components/MaskedInput';
+import { onDemandCalls, onDemandComponent } from '../../../components/lazyModule';
+import type { MaskedInputProps } from '../../../components/MaskedInput';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { UserPackageEntry } from '../../../stores/types';
@@ -17,6 +17,12 @@ import type { WriteGuard } from '../../confirmWrite';
 import { confirmWrite } from '../../confirmWrite';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
+
+const MaskedInput = onDemandComponent<MaskedInputProps>('MaskedInput', () =>
+  import('../../../components/MaskedInput').then((module) => module.MaskedInput),
+);
+
+const { apiAdminUserPackageForm } = onDemandCalls(() => import('../../../api/admin'));
 
 type Props = ScreenProps<'UserPackageForm'>;
 

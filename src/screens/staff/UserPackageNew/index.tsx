@@ -2,12 +2,12 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { apiAdminListPackages, apiAdminUserPackageAdd } from '../../../api/admin';
 import { appSettings, goBack } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { CheckBox } from '../../../components/CheckBox';
+import { onDemandCalls } from '../../../components/lazyModule';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { Id, JsonRecord, Package } from '../../../stores/types';
@@ -15,6 +15,10 @@ import type { WriteGuard } from '../../confirmWrite';
 import { confirmWrite } from '../../confirmWrite';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
+
+const { apiAdminListPackages, apiAdminUserPackageAdd } = onDemandCalls(
+  () => import('../../../api/admin'),
+);
 
 type Props = ScreenProps<'UserPackageNew'>;
 

@@ -4,12 +4,12 @@ import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import type { UserFilter } from '../../../api/admin';
-import { apiAdminFetchUsers } from '../../../api/admin';
 import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { CheckboxItem } from '../../../components/CheckboxItem';
 import { Input } from '../../../components/Input';
+import { onDemandCalls } from '../../../components/lazyModule';
 import { PageTitle } from '../../../components/PageTitle';
 import { SelectButton } from '../../../components/SelectButton';
 import { ShowMoreLink } from '../../../components/ShowMoreLink';
@@ -22,6 +22,8 @@ import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
 import { UserRow } from './UserRow';
+
+const { apiAdminFetchUsers } = onDemandCalls(() => import('../../../api/admin'));
 
 type Props = ScreenProps<'Users'>;
 

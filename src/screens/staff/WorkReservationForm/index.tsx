@@ -3,14 +3,15 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { apiAdminFetchUsers, apiAdminWorkReservationForm } from '../../../api/admin';
 import { appSettings, goBack } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { ChoiceText } from '../../../components/ChoiceText';
 import { Input } from '../../../components/Input';
-import { DatePicker, personOption, SearchDropdown } from '../../../components/pickers';
+import { onDemandCalls, onDemandComponent } from '../../../components/lazyModule';
+import { personOption } from '../../../components/pickers/personOption';
+import type { DatePickerProps, SearchDropdownProps } from '../../../components/pickers/types';
 import type { ScreenProps } from '../../../navigation/routes';
 import { emit } from '../../../platform/events';
 import { getItem } from '../../../platform/storage';
@@ -30,6 +31,17 @@ import { SignedInPage } from '../../SignedInPage';
 import { writeFailed } from '../../writeOutcome';
 import type { WorkFormValues } from './workForm';
 import { eventValues, initialSpan, isStored, saveBody, workCategories } from './workForm';
+
+const DatePicker = onDemandComponent<DatePickerProps>('DatePicker', () =>
+  import('../../../components/pickers/pickerViews').then((views) => views.DatePicker),
+);
+const SearchDropdown = onDemandComponent<SearchDropdownProps>('SearchDropdown', () =>
+  import('../../../components/pickers/pickerViews').then((views) => views.SearchDropdown),
+);
+
+const { apiAdminFetchUsers, apiAdminWorkReservationForm } = onDemandCalls(
+  () => import('../../../api/admin'),
+);
 
 type Props = ScreenProps<'WorkReservationForm'>;
 

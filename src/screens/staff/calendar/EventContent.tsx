@@ -4,11 +4,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { HtmlText } from '../../../components/HtmlText';
+import type { HtmlTextProps } from '../../../components/HtmlText';
+import { onDemandComponent } from '../../../components/lazyModule';
 import type { RootStore } from '../../../stores/RootStore';
 import type { CalendarEvent } from '../../../stores/types';
 import type { ViewMode } from './calendarData';
 import { getInitials, servedEvent } from './calendarData';
+
+const HtmlText = onDemandComponent<HtmlTextProps>('HtmlText', () =>
+  import('../../../components/HtmlText').then((module) => module.HtmlText),
+);
 
 export interface EventContentProps {
   testID: string;
