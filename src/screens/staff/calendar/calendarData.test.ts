@@ -141,15 +141,16 @@ it('a row that cannot be read is left out and logged; the others stay, in order'
       { id: 2, userId: 5, timeFrom: '09:00', timeTo: '10:00' },
       { id: 3, userId: 5, date: '32.13.2027.', timeFrom: '09:00', timeTo: '10:00' },
       { id: 5, userId: 5, date: '10.03.2027.', timeFrom: '9', timeTo: '10:00' },
+      { id: 7, userId: 5, date: '31.04.2027.', timeFrom: '09:00', timeTo: '10:00' },
       null as never,
       { id: 6, userId: 5, date: '11.03.2027.', timeFrom: '12:00', timeTo: '13:00' },
     ],
     '#000',
   );
   expect(events.map((event) => event.id)).toEqual([1, 6]);
-  expect(log).toHaveBeenCalledTimes(4);
+  expect(log).toHaveBeenCalledTimes(5);
   expect(log).toHaveBeenCalledWith('Reservation 2 is left off the calendar', expect.any(String));
-  expect(log).toHaveBeenCalledWith('Reservation at 4 is left off the calendar', 'Not a record');
+  expect(log).toHaveBeenCalledWith('Reservation at 5 is left off the calendar', 'Not a record');
   log.mockRestore();
 });
 

@@ -3,7 +3,6 @@
 // the rounded span of a tapped slot and the trainers' initials.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
 
 import { logError } from '../../../app/log';
 import { mondayOf } from '../../../app/week';
@@ -15,7 +14,6 @@ import type {
 } from '../../../stores/types';
 
 dayjs.extend(customParseFormat);
-dayjs.extend(utc);
 
 export type ViewMode = 'week' | 'workWeek' | 'day';
 
@@ -35,10 +33,38 @@ export function viewModeOf(stored: string | null | undefined): ViewMode | undefi
 // Throws on a text that is no such time.
 function localTime(text: string | undefined, pattern: string): dayjs.Dayjs {
   // Checked as a clock text, which skips no hour, then read in the phone's zone.
-  if (!text || !dayjs.utc(text, pattern, true).isValid()) {
+  if (clockTime(text, pattern) === undefined) {
     throw new Error(`Not a time "${pattern}": ${String(text)}`);
   }
   return dayjs(text, pattern);
+}
+
+const CLOCK_FIELDS = ['YYYY', 'MM', 'DD', 'HH', 'mm'] as const;
+
+// A date and time text of the pattern's fields as a clock reading, in milliseconds as if it
+// were UTC: a day and time that exist on a calendar, whatever a time zone's clocks skip.
+// Undefined for a text that is none (a 31 April, a 25:00, another shape).
+function clockTime(text: string | undefined, pattern: string): number | undefined {
+  if (!text) return undefined;
+  const order: (typeof CLOCK_FIELDS)[number][] = [];
+  const source = pattern.replace(/YYYY|MM|DD|HH|mm|[^A-Za-z]/g, (token) => {
+    const field = CLOCK_FIELDS.find((name) => name === token);
+    if (!field) return token.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    order.push(field);
+    return field === 'YYYY' ? '(\\d{4})' : '(\\d{1,2})';
+  });
+  const match = new RegExp(`^${source}$`).exec(text);
+  if (!match) return undefined;
+  const value = (field: (typeof CLOCK_FIELDS)[number]) => Number(match[order.indexOf(field) + 1]);
+  const [year, month, day, hour, minute] = CLOCK_FIELDS.map(value);
+  const time = new Date(Date.UTC(year, month - 1, day, hour, minute));
+  const same =
+    time.getUTCFullYear() === year &&
+    time.getUTCMonth() === month - 1 &&
+    time.getUTCDate() === day &&
+    time.getUTCHours() === hour &&
+    time.getUTCMinutes() === minute;
+  return same ? time.getTime() : undefined;
 }
 
 // An event as the timeline draws it, with the end the server gave when the drawn one differs.
@@ -51,7 +77,7 @@ function drawnSpan(from: string | undefined, to: string | undefined, pattern: st
   const start = localTime(from, pattern);
   const end = localTime(to, pattern);
   if (end.isAfter(start)) return { start: start.toISOString(), end: end.toISOString() };
-  const length = dayjs.utc(to, pattern).diff(dayjs.utc(from, pattern));
+  const length = (clockTime(to, pattern) ?? 0) - (clockTime(from, pattern) ?? 0);
   const drawnEnd = length > 0 ? start.add(length, 'ms') : start.endOf('day');
   return {
     start: start.toISOString(),
