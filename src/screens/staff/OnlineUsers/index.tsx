@@ -49,7 +49,6 @@ class OnlineUsers extends React.Component<Props> {
   async clear() {
     const store = userStore(this);
     const cleared = await store.clearAllOnlineUsers();
-    this.guard.busy = false;
     if (!cleared) writeFailed(appSettings(this).strings?.greska_u_slanju);
     store.loadUserData().catch((error) => logError('OnlineUsers reload', error));
   }
