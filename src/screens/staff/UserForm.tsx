@@ -50,8 +50,9 @@ function isNewUserId(reply: unknown): reply is Id {
 class UserForm extends React.Component<Props, State> {
   state: State = { form: {} };
 
-  // Set from the tap on `potvrdi` until the dialog is cancelled or the call has settled, so a
-  // second tap (or a second queued dialog) posts nothing.
+  // Set from the tap on `potvrdi` until the dialog is cancelled or the call has settled (for
+  // good once the stack moves to the new card), so a second tap (or a second queued dialog)
+  // posts nothing.
   private guard: WriteGuard = { busy: false };
 
   setField(field: TextField, value: string) {
@@ -70,32 +71,33 @@ class UserForm extends React.Component<Props, State> {
       strings.spremi_promjene,
       strings.spremi_promjene_sigurni,
       () => this.save(),
+      // The form is on its way out with the old stack: nothing more is posted from it.
+      { keepBusyAfter: (movedOn) => movedOn },
     );
   };
 
   // The outcome's toast shows wherever the user is by then; only the move to the new card
-  // waits for this screen to be the one shown.
-  async save() {
+  // waits for this screen to be the one shown. True once the stack has moved to that card.
+  async save(): Promise<boolean> {
     const { navigation } = this.props;
     const strings = appSettings(this).strings ?? {};
     let userId: unknown;
     try {
       userId = await apiAdminUserForm(this.state.form);
     } catch (error) {
-      this.guard.busy = false;
       logError('New user', error);
       writeFailed(strings.greska_u_slanju, 7000, error);
-      return;
+      return false;
     }
     if (!isNewUserId(userId)) {
-      this.guard.busy = false;
       logError('New user', new Error(`The reply is no user id (${typeof userId})`));
       writeFailed(strings.greska_u_slanju, 7000);
-      return;
+      return false;
     }
     writeSucceeded(strings.uspjesno_spremljeno);
-    if (navigation.isFocused()) navigation_reset(navigation, 'User', { userId });
-    else this.guard.busy = false;
+    if (!navigation.isFocused()) return false;
+    navigation_reset(navigation, 'User', { userId });
+    return true;
   }
 
   render() {

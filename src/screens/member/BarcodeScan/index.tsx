@@ -11,6 +11,8 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { showDialog } from '../../../platform/dialog';
 import { requestScannerPermission, ScannerView } from '../../../platform/scanner';
 import { showToast } from '../../../platform/toast';
+import type { WriteGuard } from '../../confirmWrite';
+import { guarded } from '../../confirmWrite';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
 
@@ -27,9 +29,9 @@ interface State {
 class BarcodeScan extends React.Component<Props, State> {
   state: State = { camera: false };
 
-  // Set while one reading is handled: the camera reports a code again and again while it
-  // stays in view.
-  private busy = false;
+  // Set while one reading is handled, and for good once a reading has moved the app on: the
+  // camera reports a code again and again while it stays in view.
+  private reading: WriteGuard = { busy: false };
   private mounted = false;
 
   componentDidMount() {
@@ -56,39 +58,49 @@ class BarcodeScan extends React.Component<Props, State> {
 
   onScan = (text: string) => {
     // An empty reading is no code: it never matches a build without a check-in code.
-    if (this.busy || !text) return;
-    if (this.props.route.params?.userScan) {
-      // The whole text, case as written.
-      if (text === checkinCode) void this.checkIn();
-    } else if (appSettings(this).scanBarcodeQuestion) {
-      this.ask(text);
-    } else {
-      this.openMember(text);
-    }
+    if (!text) return;
+    const handle = this.handlerOf(text);
+    if (handle) void guarded(this.reading, handle, { keepBusyAfter: (movedOn) => movedOn });
   };
 
-  private async checkIn() {
-    this.busy = true;
-    const strings = appSettings(this).strings;
-    const written = await userStore(this).confirmUserArrival();
-    if (written) {
-      writeSucceeded(strings.uspjesno_skeniran, 5000);
-      // A member who has gone on elsewhere stays there.
-      if (this.shown()) navigation_reset(this.props.navigation, 'Barcode');
-    } else {
-      // Not written: say so and let the member scan again.
-      writeFailed(strings.greska_u_slanju, 5000);
-      this.busy = false;
+  // What a reading does, resolving to true once it has moved the app on; none for a code that a
+  // member's check-in ignores.
+  private handlerOf(text: string): (() => Promise<boolean>) | undefined {
+    if (this.props.route.params?.userScan) {
+      // The whole text, case as written.
+      return text === checkinCode ? () => this.checkIn() : undefined;
     }
+    if (appSettings(this).scanBarcodeQuestion) return () => this.ask(text);
+    return async () => this.openMember(text);
   }
 
-  private ask(text: string) {
-    this.busy = true;
+  private async checkIn(): Promise<boolean> {
     const strings = appSettings(this).strings;
-    showDialog(strings.potvrdi_dolazak_profil, '', [
-      { text: strings.potvrdi_dolazak, style: 'cancel', onPress: () => void this.confirm(text) },
-      { text: strings.otvori_profil, onPress: () => this.openMember(text) },
-    ]);
+    const written = await userStore(this).confirmUserArrival();
+    if (!written) {
+      // Not written: say so and let the member scan again.
+      writeFailed(strings.greska_u_slanju, 5000);
+      return false;
+    }
+    writeSucceeded(strings.uspjesno_skeniran, 5000);
+    // A member who has gone on elsewhere stays there.
+    if (this.shown()) navigation_reset(this.props.navigation, 'Barcode');
+    return true;
+  }
+
+  // Settles once the question is answered and a confirmation it asked for has ended.
+  private ask(text: string): Promise<boolean> {
+    const strings = appSettings(this).strings;
+    return new Promise((answered) => {
+      showDialog(strings.potvrdi_dolazak_profil, '', [
+        {
+          text: strings.potvrdi_dolazak,
+          style: 'cancel',
+          onPress: () => answered(this.confirm(text).then(() => false)),
+        },
+        { text: strings.otvori_profil, onPress: () => answered(this.openMember(text)) },
+      ]);
+    });
   }
 
   private async confirm(barcode: string) {
@@ -99,13 +111,12 @@ class BarcodeScan extends React.Component<Props, State> {
     } catch (error) {
       writeFailed(strings.greska_u_slanju, 5000, error);
     }
-    this.busy = false;
   }
 
-  private openMember(barcode: string) {
-    this.busy = true;
+  private openMember(barcode: string): boolean {
     this.setState({ camera: false });
     navigation_reset(this.props.navigation, 'User', { barcode });
+    return true;
   }
 
   render() {

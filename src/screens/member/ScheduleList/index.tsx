@@ -11,6 +11,8 @@ import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
 import { readList } from '../../../stores/readList';
 import type { CategorySchedule, FavoriteEntry, ScheduleCategory } from '../../../stores/types';
+import type { WriteGuard } from '../../confirmWrite';
+import { guarded } from '../../confirmWrite';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
 import { writeSucceeded } from '../../writeOutcome';
@@ -46,7 +48,8 @@ class ScheduleList extends React.Component<Props, State> {
     refreshingWhile: (call) => this.loader.refreshingWhile(call),
   });
 
-  private favoriteRunning = false;
+  // A favourite call runs: a second tap would undo it.
+  private favoriting: WriteGuard = { busy: false };
 
   componentDidMount() {
     this.loader.start(this.props.navigation);
@@ -78,8 +81,10 @@ class ScheduleList extends React.Component<Props, State> {
 
   // The server adds or removes the favourite; the reloaded user record shows the star.
   toggleFavorite = async (): Promise<void> => {
-    if (this.favoriteRunning) return;
-    this.favoriteRunning = true;
+    await guarded(this.favoriting, () => this.sendFavorite());
+  };
+
+  private async sendFavorite() {
     this.setState({ favoriteLoading: true });
     const category = this.props.route.params?.id;
     const favorite = this.favorite();
@@ -91,10 +96,9 @@ class ScheduleList extends React.Component<Props, State> {
     } catch (error) {
       logError('Favourite', error);
     } finally {
-      this.favoriteRunning = false;
       this.setState({ favoriteLoading: false });
     }
-  };
+  }
 
   openEditor = (term: CategorySchedule, category: ScheduleCategory | undefined) => {
     this.props.navigation.push('ScheduleForm', { schedule: term, category, fromCalendar: true });

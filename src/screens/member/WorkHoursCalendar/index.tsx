@@ -12,8 +12,9 @@ import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { DateStrip } from '../../../components/DateStrip';
 import type { ScreenProps } from '../../../navigation/routes';
-import { showDialog } from '../../../platform/dialog';
 import type { AvailableDue, CategoryTrainer, Id, ScheduleCategory } from '../../../stores/types';
+import type { WriteGuard } from '../../confirmWrite';
+import { confirmWrite } from '../../confirmWrite';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
@@ -64,8 +65,7 @@ class WorkHoursCalendar extends React.Component<Props, State> {
   private latestRequest = 0;
   private mounted = false;
   // The confirm dialog is up, or a booking runs: interval taps do nothing.
-  private asking = false;
-  private bookingRuns = false;
+  private booking: WriteGuard = { busy: false };
 
   private loader = new ScreenLoader({
     name: 'WorkHoursCalendar',
@@ -131,26 +131,19 @@ class WorkHoursCalendar extends React.Component<Props, State> {
   };
 
   onPressInterval = (interval: AvailableDue) => {
-    if (this.asking || this.bookingRuns) return;
     const strings = appSettings(this).strings;
-    this.asking = true;
-    showDialog(strings.potvrdi_rezervaciju, strings.potvrdi_rezervaciju_sigurni, [
-      { text: strings.odustani, style: 'cancel', onPress: () => (this.asking = false) },
-      {
-        text: strings.potvrdi,
-        onPress: () => {
-          this.asking = false;
-          void this.reserve(interval);
-        },
-      },
-    ]);
+    confirmWrite(
+      this.booking,
+      strings,
+      strings.potvrdi_rezervaciju,
+      strings.potvrdi_rezervaciju_sigurni,
+      () => this.reserve(interval),
+    );
   };
 
   // Books the interval on the chosen day; either way the day's intervals are fetched again
   // before the toast, so a booked one is gone once the server no longer offers it.
   reserve = async (interval: AvailableDue): Promise<void> => {
-    if (this.bookingRuns) return;
-    this.bookingRuns = true;
     this.setState({ booking: true });
     const data = {
       id: this.props.route.params.id,
@@ -169,7 +162,6 @@ class WorkHoursCalendar extends React.Component<Props, State> {
     }
     // The intervals only for a screen still open; the outcome also for one that was left.
     if (this.mounted) await this.dateSelect(this.state.selectedDate);
-    this.bookingRuns = false;
     if (this.mounted) this.setState({ booking: false });
     const strings = appSettings(this).strings;
     if (failure) writeFailed(strings.greska_u_slanju, 6000, failure.error);

@@ -9,7 +9,6 @@ import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
-import { showDialog } from '../../../platform/dialog';
 import { showToast } from '../../../platform/toast';
 import { readList } from '../../../stores/readList';
 import type {
@@ -20,6 +19,8 @@ import type {
   WorkHoursDay,
   WorkHoursReservation,
 } from '../../../stores/types';
+import type { WriteGuard } from '../../confirmWrite';
+import { confirmWrite } from '../../confirmWrite';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
@@ -64,9 +65,9 @@ class WorkHoursList extends React.Component<Props, State> {
     load: (run) => (run.reason === 'refresh' ? this.refresh() : this.handleFocus()),
   });
 
-  // The confirm dialog is up: a second quick tap does not queue a second one.
-  private asking = false;
-  private bookingRuns = false;
+  // The confirm dialog is up or a booking runs: a second quick tap does not queue a second
+  // dialog, and sends nothing.
+  private booking: WriteGuard = { busy: false };
 
   componentDidMount() {
     this.loader.start(this.props.navigation);
@@ -96,7 +97,7 @@ class WorkHoursList extends React.Component<Props, State> {
   // A slot that passed the card's tests.
   onSlot = (day: WorkHoursDay, slot: AvailableHour) => {
     const { category, selectedTrainer } = this.state;
-    if (this.bookingRuns || this.asking || this.loader.refreshing) return;
+    if (this.booking.busy || this.loader.refreshing) return;
     const strings = appSettings(this).strings;
     if (
       category?.reserveByTrainer &&
@@ -106,17 +107,13 @@ class WorkHoursList extends React.Component<Props, State> {
       showToast('danger', strings.prije_rezervacije_djelatnika, 6000);
       return;
     }
-    this.asking = true;
-    showDialog(strings.napravi_rezervaciju, strings.napravi_rezervaciju_sigurni, [
-      { text: strings.odustani, style: 'cancel', onPress: () => (this.asking = false) },
-      {
-        text: strings.potvrdi,
-        onPress: () => {
-          this.asking = false;
-          void this.reservationAction(day.id, day.date, slot.start_time, slot.end_time);
-        },
-      },
-    ]);
+    confirmWrite(
+      this.booking,
+      strings,
+      strings.napravi_rezervaciju,
+      strings.napravi_rezervaciju_sigurni,
+      () => this.reservationAction(day.id, day.date, slot.start_time, slot.end_time),
+    );
   };
 
   // Books the slot of the day; the settings are reloaded whatever the answer. A booking ends
@@ -127,8 +124,6 @@ class WorkHoursList extends React.Component<Props, State> {
     timeFrom: string,
     timeTo: string,
   ): Promise<void> => {
-    if (this.bookingRuns) return;
-    this.bookingRuns = true;
     this.setState({ booking: true });
     let failure: { error: unknown } | undefined;
     try {
@@ -141,7 +136,6 @@ class WorkHoursList extends React.Component<Props, State> {
       failure = { error };
     }
     await appSettings(this).fetchAppData();
-    this.bookingRuns = false;
     this.setState({ booking: false });
     const { navigation } = this.props;
     const strings = appSettings(this).strings;

@@ -6,10 +6,11 @@ import type { NavigationAction } from '@react-navigation/native';
 import { apiUserReservation, apiUserWaitingList } from '../../../api/member';
 import { navigation_reset } from '../../../app/helpers';
 import { logError } from '../../../app/log';
-import { showDialog } from '../../../platform/dialog';
 import { showToast } from '../../../platform/toast';
 import type { AppSettings } from '../../../stores/AppSettings';
 import type { CategorySchedule, Id, UserRecord } from '../../../stores/types';
+import type { WriteGuard } from '../../confirmWrite';
+import { confirmWrite } from '../../confirmWrite';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
 import { ownWaitingEntry } from './termState';
 
@@ -30,11 +31,9 @@ export interface BookingHost {
 }
 
 export class TermBooking {
-  // A booking call runs: taps on terms do nothing meanwhile.
-  private calling = false;
-  // The confirm dialog is up: a second quick tap does not queue a second one, which would
-  // book and then cancel again.
-  private asking = false;
+  // The confirm dialog is up or a booking call runs: taps on terms do nothing meanwhile (a
+  // second dialog queued would book and then cancel again).
+  private booking: WriteGuard = { busy: false };
   // Terms whose waiting-list call runs: a double tap would join and leave again.
   private waiting = new Set<Id>();
 
@@ -49,28 +48,17 @@ export class TermBooking {
       navigation_reset(this.host.navigation, 'Barcode');
       return;
     }
-    if (this.calling || this.asking || this.host.isBusy()) return;
-    this.asking = true;
+    if (this.host.isBusy()) return;
     const [title, message] = term.hasSchedule
       ? [strings.otkazi_rezervaciju, strings.otkazi_rezervaciju_sigurni]
       : [strings.napravi_rezervaciju, strings.napravi_rezervaciju_sigurni];
-    showDialog(title, message, [
-      { text: strings.odustani, style: 'cancel', onPress: () => (this.asking = false) },
-      {
-        text: strings.potvrdi,
-        onPress: () => {
-          this.asking = false;
-          void this.reserve(term);
-        },
-      },
-    ]);
+    confirmWrite(this.booking, strings, title, message, () => this.reserve(term));
   }
 
   // The booking call, with the list's refresh indicator on; the reload starts after it
   // whatever it answered. The outcome shows also when the member has left the list meanwhile.
   async reserve(term: CategorySchedule): Promise<void> {
     const held = !!term.hasSchedule;
-    this.calling = true;
     let failure: { error: unknown } | undefined;
     try {
       await this.host.refreshingWhile(() => apiUserReservation({ id: term.id, cancel: false }));
@@ -78,7 +66,6 @@ export class TermBooking {
       failure = { error };
     }
     this.host.reload().catch((error) => logError('Reload after a booking', error));
-    this.calling = false;
     const strings = this.host.settings().strings;
     if (failure) {
       writeFailed(strings.greska_u_slanju, 6000, failure.error);

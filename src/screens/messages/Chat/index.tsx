@@ -30,6 +30,8 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { CachedImage } from '../../../platform/CachedImage';
 import { showToast } from '../../../platform/toast';
 import type { ChatMessage, ChatReply, Id } from '../../../stores/types';
+import type { WriteGuard } from '../../confirmWrite';
+import { guarded } from '../../confirmWrite';
 import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
@@ -96,7 +98,7 @@ class Chat extends React.Component<Props, State> {
   private list = React.createRef<FlatList<ChatMessage>>();
   private keyboard: EmitterSubscription[] = [];
   // Set at the tap, before the state follows: a second tap meanwhile sends nothing.
-  private sending = false;
+  private sending: WriteGuard = { busy: false };
 
   private loader = new ScreenLoader({
     name: 'Chat',
@@ -165,8 +167,10 @@ class Chat extends React.Component<Props, State> {
   // is not sent twice.
   sendMessage = async () => {
     const text = this.state.message;
-    if (this.sending || isBlankMessage(text)) return;
-    this.sending = true;
+    if (!isBlankMessage(text)) await guarded(this.sending, () => this.send(text));
+  };
+
+  private async send(text: string) {
     this.setState({ loadingIcon: true });
     try {
       const staff = this.staff();
@@ -174,15 +178,13 @@ class Chat extends React.Component<Props, State> {
     } catch (error) {
       logError('Chat send', error);
       writeFailed(appSettings(this).strings.greska_u_slanju, 5000);
-      this.sending = false;
       this.setState({ loadingIcon: false });
       return;
     }
     this.setState((state) => (state.message === text ? { message: '' } : null));
     await this.loader.reload();
-    this.sending = false;
     this.setState({ loadingIcon: false });
-  };
+  }
 
   pickImage = async (source: ImageSource = 'gallery') => {
     this.keep(await pickChatImage(source));

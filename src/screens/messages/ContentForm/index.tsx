@@ -16,6 +16,8 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { showDialog } from '../../../platform/dialog';
 import { fileSize } from '../../../platform/files';
 import { showToast } from '../../../platform/toast';
+import type { WriteGuard } from '../../confirmWrite';
+import { guarded } from '../../confirmWrite';
 import { SignedInPage } from '../../SignedInPage';
 import { watchSignIn } from '../../signInExpiry';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
@@ -42,8 +44,9 @@ const ICON_NAMES =
 class ContentForm extends React.Component<Props, ContentFormState> {
   // The picture the item came with (the preview line opens it).
   private readonly storedImage: string;
-  // One request at a time: a second save, deletion or removal waits for none.
-  private sending = false;
+  // One request at a time: a second save, deletion or removal waits for none (and none is
+  // sent once one has succeeded).
+  private sending: WriteGuard = { busy: false };
 
   constructor(props: Props) {
     super(props);
@@ -80,28 +83,31 @@ class ContentForm extends React.Component<Props, ContentFormState> {
     ]);
   }
 
-  // The whole form as it stands, with the flag of the action.
-  async send(kind: Send): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+  // Once a write has gone through the editor is done with: the news list shows the change.
+  send(kind: Send): Promise<boolean | undefined> {
+    return guarded(this.sending, () => this.post(kind), { keepBusyAfter: (sent) => sent });
+  }
+
+  // The whole form as it stands, with the flag of the action; true once the server has it.
+  private async post(kind: Send): Promise<boolean> {
     const { navigation } = this.props;
     const strings = appSettings(this).strings ?? {};
     const signInFailed = watchSignIn();
     try {
       await apiAdminContentForm(formData(this.state), kind === 'delete', kind === 'removeImage');
     } catch (error) {
-      this.sending = false;
       logError(`News ${kind}`, error);
       // The server's text (an object body's message); an error page, a body without a
       // message or no answer at all reads `greska_u_slanju`, an expired sign-in the app's own.
       if (!signInFailed(error)) {
         writeFailed(strings.greska_u_slanju, kind === 'save' ? 4000 : 3000, errorBody(error));
       }
-      return;
+      return false;
     }
     // The news list shows the change; an editor left meanwhile moves nobody.
     if (navigation.isFocused()) navigation_reset(navigation, 'Content');
     writeSucceeded(kind === 'save' ? strings.uspjesno_spremljeno : strings.uspjesno_obrisano);
+    return true;
   }
 
   renderInput(field: TextField, label: string | undefined, multiline?: 'short' | 'long') {

@@ -14,6 +14,8 @@ import { ShowMoreLink } from '../../../components/ShowMoreLink';
 import type { ScreenProps } from '../../../navigation/routes';
 import { showDialog } from '../../../platform/dialog';
 import type { UserNotificationEntry } from '../../../stores/types';
+import type { WriteGuard } from '../../confirmWrite';
+import { guarded } from '../../confirmWrite';
 import type { Page } from '../../paging';
 import { FIRST_PAGE, nextPage, showsMore, visibleRows } from '../../paging';
 import { ScreenLoader } from '../../screenLoader';
@@ -36,7 +38,7 @@ class Notifications extends React.Component<Props, State> {
   state: State = { pagination: FIRST_PAGE, deletingIndex: null };
 
   // Set at once, so a second confirmed deletion (two dialogs queued) does nothing.
-  private deleting = false;
+  private deleting: WriteGuard = { busy: false };
 
   // The inbox shows the record the store already holds: it loads again on a push and on
   // pull-to-refresh, not on opening.
@@ -136,16 +138,18 @@ class Notifications extends React.Component<Props, State> {
   }
 
   remove = (entry: UserNotificationEntry, index: number) => {
-    if (this.deleting) return;
+    if (this.deleting.busy) return;
     const strings = appSettings(this).strings;
     this.confirm(strings.obrisi_obavijest, strings.obrisi_obavijest_sigurni, () => {
       void this.removeOne(entry, index);
     });
   };
 
-  private async removeOne(entry: UserNotificationEntry, index: number) {
-    if (this.deleting) return;
-    this.deleting = true;
+  private removeOne(entry: UserNotificationEntry, index: number) {
+    return guarded(this.deleting, () => this.sendRemoval(entry, index));
+  }
+
+  private async sendRemoval(entry: UserNotificationEntry, index: number) {
     this.setState({ deletingIndex: index });
     try {
       await apiUserNotification({ id: entry.id });
@@ -153,7 +157,6 @@ class Notifications extends React.Component<Props, State> {
       logError('Deleting a notification', error);
     }
     await this.reloadUser();
-    this.deleting = false;
     this.setState({ deletingIndex: null });
   }
 

@@ -10,6 +10,8 @@ import { onDemandCalls } from '../../../components/lazyModule';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
 import { showDialog } from '../../../platform/dialog';
+import type { WriteGuard } from '../../confirmWrite';
+import { guarded } from '../../confirmWrite';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
 
@@ -31,7 +33,7 @@ class SendNotifications extends React.Component<Props, State> {
   state: State = { title: '', message: '', loading: false, refreshing: false };
 
   // Set at once, so a second confirmed dialog (two were queued) sends nothing.
-  private sending = false;
+  private sending: WriteGuard = { busy: false };
 
   // Texts of spaces count as filled: the server judges them.
   private filled() {
@@ -46,14 +48,16 @@ class SendNotifications extends React.Component<Props, State> {
     }
     showDialog(strings.potvrdi, strings.potvrdi_slanje_obavijesti, [
       { text: strings.odustani, style: 'cancel' },
-      { text: strings.potvrdi, onPress: () => void this.send() },
+      { text: strings.potvrdi, onPress: () => this.send() },
     ]);
   };
 
-  private async send() {
-    // A dialog left from before the last send finds it running, or the inputs emptied.
-    if (this.sending || !this.filled()) return;
-    this.sending = true;
+  // A dialog left from before the last send finds it running, or the inputs emptied.
+  private send() {
+    if (this.filled()) void guarded(this.sending, () => this.broadcast());
+  }
+
+  private async broadcast() {
     const body: State = { ...this.state, loading: true };
     this.setState({ loading: true });
     const strings = appSettings(this).strings;
@@ -70,8 +74,6 @@ class SendNotifications extends React.Component<Props, State> {
       logError('Sending a broadcast', error);
       this.setState({ loading: false });
       writeFailed(strings.greska_u_slanju, undefined, error);
-    } finally {
-      this.sending = false;
     }
   }
 

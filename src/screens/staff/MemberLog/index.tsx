@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { appSettings } from '../../../app/helpers';
 import { AppText } from '../../../components/AppText';
+import { LabelValue } from '../../../components/LabelValue';
 import { ListItem } from '../../../components/ListItem';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { StaffUserRecord } from '../../../stores/types';
@@ -61,10 +62,13 @@ class MemberLog extends React.Component<Props, State> {
           lines.length ? (
             <View testID={`${testID}.lines`} style={styles.lines}>
               {lines.map(([label, value], at) => (
-                <AppText key={at} style={[styles.line, { color: colors.black }]}>
-                  <AppText style={styles.bold}>{label}</AppText>
-                  {`: ${value}`}
-                </AppText>
+                <LabelValue
+                  key={at}
+                  label={label}
+                  value={value}
+                  plainColon
+                  style={{ color: colors.black }}
+                />
               ))}
             </View>
           ) : null
@@ -146,6 +150,4 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginTop: 6 },
   caption: { fontSize: 15, textAlign: 'center', marginTop: 4 },
   lines: { marginTop: 4 },
-  line: { fontSize: 13 },
-  bold: { fontWeight: 'bold' },
 });

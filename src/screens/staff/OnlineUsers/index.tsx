@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
-import { AppText } from '../../../components/AppText';
+import { LabelValue } from '../../../components/LabelValue';
 import { ListItem } from '../../../components/ListItem';
 import { PageTitle } from '../../../components/PageTitle';
 import { PressableText } from '../../../components/PressableText';
@@ -49,7 +49,6 @@ class OnlineUsers extends React.Component<Props> {
   async clear() {
     const store = userStore(this);
     const cleared = await store.clearAllOnlineUsers();
-    this.guard.busy = false;
     if (!cleared) writeFailed(appSettings(this).strings?.greska_u_slanju);
     store.loadUserData().catch((error) => logError('OnlineUsers reload', error));
   }
@@ -65,10 +64,11 @@ class OnlineUsers extends React.Component<Props> {
         icon="account-circle"
         title={entry?.fullName}
         content={
-          <AppText style={[styles.line, { color: colors.listItemTextColor }]}>
-            <AppText style={styles.bold}>{`${strings.datum_ulaska ?? ''}:`}</AppText>
-            {` ${entry?.currentDate ?? ''}`}
-          </AppText>
+          <LabelValue
+            label={strings.datum_ulaska}
+            value={entry?.currentDate}
+            style={[styles.line, { color: colors.listItemTextColor }]}
+          />
         }
         onPress={() => this.props.navigation.push('User', { userId: entry?.id })}
       />
@@ -119,6 +119,5 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 10 },
   title: { marginHorizontal: 15, marginVertical: 10 },
   clear: { alignSelf: 'flex-end', marginHorizontal: 15 },
-  line: { fontSize: 13, marginTop: 2 },
-  bold: { fontWeight: 'bold' },
+  line: { marginTop: 2 },
 });

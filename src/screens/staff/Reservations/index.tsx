@@ -136,10 +136,9 @@ class Reservations extends React.Component<Props, State> {
       writeFailed(appSettings(this).strings?.greska_u_slanju, 6000);
       this.setState({ loading: false, leftLoading: false });
       return;
-    } finally {
-      this.acting.busy = false;
     }
-    await this.loader.reload();
+    // Not waited for: the next confirmation may be asked for while the list loads again.
+    void this.loader.reload();
   }
 
   openTerm = (row: AdminReservation) => {

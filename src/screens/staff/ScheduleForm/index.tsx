@@ -60,12 +60,15 @@ type Props = ScreenProps<'ScheduleForm'>;
 
 type TextField = 'title' | 'maxUsers' | 'timeFrom' | 'timeTo' | 'info';
 
+// How a save ended: refused, a stored term changed, or a new term created.
+type SaveEnd = 'failed' | 'updated' | 'created';
+
 // The staff editor of one class term: its fields, saving and deleting it, signing a member up
 // and the actions on its sign-ups. The whole state is the body of a save.
 class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
   // Set from a save or delete tap until its dialog is answered and its call has ended (and for
-  // good once a new term is saved): queued dialogs would save twice, and a new term twice is
-  // two terms.
+  // good once a new term is saved or the term deleted): queued dialogs would save twice, and a
+  // new term twice is two terms.
   private writing: WriteGuard = { busy: false };
   // Set from a remove tap until its dialog is answered and its call has ended.
   private removing: WriteGuard = { busy: false };
@@ -211,6 +214,8 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
       strings.spremi_promjene,
       strings.spremi_promjene_sigurni,
       this.sendSave,
+      // A second save of a new term would create a second term.
+      { keepBusyAfter: (saved) => saved === 'created' },
     );
   };
 
@@ -222,21 +227,22 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
       strings.obrisi,
       strings.obrisi_sigurni_termin,
       this.sendDelete,
+      // Nothing is left to save or delete.
+      { keepBusyAfter: (deleted) => deleted },
     );
   };
 
   // The outcome shows whether or not the editor is still shown; the stack moves only while it is.
-  sendSave = async () => {
+  sendSave = async (): Promise<SaveEnd> => {
     const strings = appSettings(this).strings ?? {};
     const body = { ...this.state };
     const stored = body.scheduleId !== undefined && body.scheduleId !== null;
     try {
       await apiAdminScheduleForm(body);
     } catch (error) {
-      this.writing.busy = false;
       logError('Saving a class term', error);
       writeFailed(strings.greska_u_slanju, 7000, error);
-      return;
+      return 'failed';
     }
     writeSucceeded(strings.uspjesno_spremljeno, 5000);
     // What was saved is the server's now; a change typed since stays the user's.
@@ -244,26 +250,28 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
       if (this.state[field] === body[field]) this.edited.delete(field);
     });
     if (stored) {
-      this.writing.busy = false;
-      await this.loader.reload();
-      return;
+      // Not waited for: the term may be saved again while it loads anew.
+      void this.loader.reload();
+      return 'updated';
     }
     this.leave(body.categoryId);
+    return 'created';
   };
 
-  sendDelete = async () => {
+  // True once the term is deleted.
+  sendDelete = async (): Promise<boolean> => {
     const strings = appSettings(this).strings ?? {};
     const id = this.state.scheduleId as Id;
     try {
       await apiAdminScheduleFormDelete(id);
     } catch (error) {
-      this.writing.busy = false;
       logError('Deleting a class term', error);
       writeFailed(strings.greska_u_slanju, 3000, error);
-      return;
+      return false;
     }
     this.leave(this.state.categoryId);
     writeSucceeded(strings.uspjesno_obrisano);
+    return true;
   };
 
   // Back to where the editor was opened from, unless the user has already left it.
@@ -279,13 +287,9 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
       return;
     }
     const strings = appSettings(this).strings ?? {};
-    confirmWrite(this.removing, strings, strings.obrisi, strings.obrisi_sigurni, async () => {
-      try {
-        await this.sendSignUpAction(entry, index, action);
-      } finally {
-        this.removing.busy = false;
-      }
-    });
+    confirmWrite(this.removing, strings, strings.obrisi, strings.obrisi_sigurni, () =>
+      this.sendSignUpAction(entry, index, action),
+    );
   };
 
   // A failure is told (also once the user has left the editor); the term loads again either

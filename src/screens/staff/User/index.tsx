@@ -11,6 +11,8 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { openURL } from '../../../platform/browser';
 import { CachedImage } from '../../../platform/CachedImage';
 import type { StaffUserRecord } from '../../../stores/types';
+import type { WriteGuard } from '../../confirmWrite';
+import { guarded } from '../../confirmWrite';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
 import { memberHeader, memberLoader, memberParams } from '../memberRecord';
@@ -39,7 +41,7 @@ class User extends React.Component<Props, State> {
   });
 
   // An arrival write is running: a second tap sends nothing.
-  private writing = false;
+  private writing: WriteGuard = { busy: false };
 
   componentDidMount() {
     this.loader.start(this.props.navigation);
@@ -52,14 +54,11 @@ class User extends React.Component<Props, State> {
   // The presence write only: the arrival on the server is confirmed on the membership screen.
   // Its outcome shows also when the card has been left meanwhile.
   async writeArrival(member: StaffUserRecord) {
-    if (this.writing) return;
-    this.writing = true;
-    let written = false;
-    try {
-      written = await userStore(this).confirmUserArrival(member.id, member.fullName);
-    } finally {
-      this.writing = false;
-    }
+    const written = await guarded(this.writing, () =>
+      userStore(this).confirmUserArrival(member.id, member.fullName),
+    );
+    // Not sent: another write was running (or the write broke, which is logged).
+    if (written === undefined) return;
     const strings = appSettings(this).strings ?? {};
     if (written) writeSucceeded(strings.uspjesno_skeniran, 5000);
     else writeFailed(strings.greska_u_slanju, 5000);

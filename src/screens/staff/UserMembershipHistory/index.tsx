@@ -73,9 +73,7 @@ class UserMembershipHistory extends React.Component<Props, State> {
   remove = (entry: MembershipHistoryEntry, index: number) => {
     const strings = appSettings(this).strings ?? {};
     confirmWrite(this.deleting, strings, strings.obrisi, strings.obrisi_sigurni, () =>
-      this.rowAction(index, () => apiAdminMembershipDelete(entry.id), 'Deleting a period').finally(
-        () => (this.deleting.busy = false),
-      ),
+      this.rowAction(index, () => apiAdminMembershipDelete(entry.id), 'Deleting a period'),
     );
   };
 

@@ -13,7 +13,7 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { isRecord } from '../../../stores/readList';
 import type { StaffUserRecord, UserPackageEntry } from '../../../stores/types';
 import type { WriteGuard } from '../../confirmWrite';
-import { confirmWrite } from '../../confirmWrite';
+import { confirmWrite, guarded } from '../../confirmWrite';
 import type { LoadRun } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
@@ -104,33 +104,36 @@ class UserMembershipSettings extends React.Component<Props, State> {
 
   // A two-button dialog; `run` only after its confirm, and nothing while one is open or running.
   ask(title: string | undefined, message: string | undefined, run: () => Promise<void>) {
-    confirmWrite(this.acting, this.strings(), title, message, () =>
-      run().finally(() => (this.acting.busy = false)),
-    );
+    confirmWrite(this.acting, this.strings(), title, message, run);
   }
 
+  // Asks nothing; the guard covers the call alone, the reload after it runs unguarded.
   confirmArrival = async () => {
     const { member } = this.state;
-    if (!member || this.acting.busy) return;
-    this.acting.busy = true;
+    if (!member) return;
+    const confirmed = await guarded(this.acting, () => this.sendArrival(member));
+    if (!confirmed) return;
+    await this.loader.reload();
+    this.rebuildRows();
+    writeSucceeded(this.strings().uspjesno_potvrdeno, 5000);
+  };
+
+  // True once the server has confirmed the arrival; a refusal is told here.
+  private async sendArrival(member: StaffUserRecord): Promise<boolean> {
     this.setState({ loading: true });
     try {
       const reply = await apiAdminConfirmArrival({ userId: member.id });
       this.setState(
         isRecord<StaffUserRecord>(reply) ? { loading: false, member: reply } : { loading: false },
       );
+      return true;
     } catch (error) {
       logError('Confirming an arrival', error);
       this.setState({ loading: false });
       writeFailed(this.strings().greska_u_slanju, 5000);
-      return;
-    } finally {
-      this.acting.busy = false;
+      return false;
     }
-    await this.loader.reload();
-    this.rebuildRows();
-    writeSucceeded(this.strings().uspjesno_potvrdeno, 5000);
-  };
+  }
 
   // Activation, cancellation and the month's extension: the call, then the member anew.
   async membershipAction(call: () => Promise<unknown>, what: string, rebuild: boolean) {

@@ -91,8 +91,6 @@ class UserPackageForm extends React.Component<Props, State> {
       // What was entered stays for another try.
       writeFailed(strings.greska_u_slanju, 4000, error);
       return;
-    } finally {
-      this.saving.busy = false;
     }
     writeSucceeded(strings.uspjesno_spremljeno);
     // Back to the membership screen below (opening it anew would stack a second one), unless

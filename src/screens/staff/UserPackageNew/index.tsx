@@ -80,8 +80,6 @@ class UserPackageNew extends React.Component<Props, State> {
       // The choice stays for another try.
       writeFailed(strings.greska_u_slanju, 4000, error);
       return;
-    } finally {
-      this.adding.busy = false;
     }
     writeSucceeded(strings.uspjesno_spremljeno);
     // The new entry is edited at once, unless the user has gone elsewhere meanwhile.

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { LabelValue } from '../../../components/LabelValue';
 import { ListItem } from '../../../components/ListItem';
 import type { RootStore } from '../../../stores/RootStore';
 import type { UserListEntry } from '../../../stores/types';
@@ -20,13 +21,13 @@ function UserRowView({ entry, onOpen, store }: UserRowProps) {
   const strings = settings.strings ?? {};
   const colors = settings.colors ?? {};
   const testID = `users.user.${String(entry.id)}`;
-  const line = (key: string, label: string | undefined, value: unknown, color?: string) => (
-    <AppText
+  const line = (key: string, label: string | undefined, value?: string, color?: string) => (
+    <LabelValue
       testID={`${testID}.${key}`}
+      label={label}
+      value={value}
       style={[styles.line, { color: color ?? colors.listItemTextColor }]}
-    >
-      <AppText style={styles.bold}>{label}:</AppText> {value as React.ReactNode}
-    </AppText>
+    />
   );
   return (
     <ListItem

@@ -140,12 +140,10 @@ class WorkReservationForm extends React.Component<Props, State> {
     try {
       await apiAdminWorkReservationForm(body);
     } catch (error) {
-      this.writing.busy = false;
       logError(what, error);
       writeFailed(strings.greska_u_slanju, 6000, error);
       return;
     }
-    this.writing.busy = false;
     emit('reload_calendar');
     const { navigation } = this.props;
     if (navigation.isFocused()) goBack(navigation);
