@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { inject, observer } from 'mobx-react';
 
 import { apiAdminReservations } from '../../../api/admin';
+import { markTime } from '../../../app/timing';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { AdminReservation, CalendarEvent } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
@@ -15,6 +16,7 @@ type Props = ScreenProps<'ReservationsCalendar'>;
 // starts a new one there.
 class ReservationsCalendar extends StaffCalendar<'ReservationsCalendar'> {
   protected readonly testID = 'reservationsCalendar';
+  protected readonly eventKind = 'reservation';
 
   constructor(props: Props) {
     super(props, 'ReservationsCalendar');
@@ -29,8 +31,10 @@ class ReservationsCalendar extends StaffCalendar<'ReservationsCalendar'> {
       'DESC',
       trainers.length ? [...trainers] : null,
     );
+    markTime('calendar.reply');
     if (!Array.isArray(rows)) throw new Error('The reservations are not a list');
     const events = transformReservations(rows, this.primary);
+    markTime('calendar.events');
     run.apply(() => this.setState({ reservations: events }));
   }
 

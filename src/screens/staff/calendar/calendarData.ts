@@ -34,6 +34,19 @@ export function utcText(local: string | undefined, pattern: string): string {
   return moment.toISOString();
 }
 
+// `utcText` of one pattern for the rows of one load: the rows of a class term share their
+// date and times, so each text is read once.
+function utcReader(pattern: string): (local: string | undefined) => string {
+  const read = new Map<string, string>();
+  return (local) => {
+    const known = local === undefined ? undefined : read.get(local);
+    if (known !== undefined) return known;
+    const text = utcText(local, pattern);
+    read.set(local as string, text);
+    return text;
+  };
+}
+
 // The staff member as `{id, name}`, or null without one.
 function personOf(id: Id | null | undefined, name: string | undefined) {
   return { id: id ?? '', name: name ?? '' };
@@ -44,11 +57,12 @@ export function transformReservations(
   rows: AdminReservation[],
   primary: string | undefined,
 ): CalendarEvent[] {
+  const utc = utcReader('DD.MM.YYYY. HH:mm');
   return rows.map((row) => ({
     id: row.id,
     title: row.title,
-    start: utcText(`${row.date} ${row.timeFrom}`, 'DD.MM.YYYY. HH:mm'),
-    end: utcText(`${row.date} ${row.timeTo}`, 'DD.MM.YYYY. HH:mm'),
+    start: utc(`${row.date} ${row.timeFrom}`),
+    end: utc(`${row.date} ${row.timeTo}`),
     color: row.calendarColor || primary,
     trainer: row.trainer,
     description: row.description,
@@ -66,11 +80,12 @@ export function transformTerms(
   entries: ScheduleCalendarEntry[],
   primary: string | undefined,
 ): CalendarEvent[] {
+  const utc = utcReader('YYYY-MM-DD HH:mm');
   return entries.map((entry) => ({
     id: entry.id,
     title: entry.title,
-    start: utcText(entry.start, 'YYYY-MM-DD HH:mm'),
-    end: utcText(entry.end, 'YYYY-MM-DD HH:mm'),
+    start: utc(entry.start),
+    end: utc(entry.end),
     color: entry.color || primary,
     maxUsers: entry.maxUsers,
     disableAppView: entry.disableAppView,
