@@ -1,8 +1,10 @@
 // The club's membership history at a small and at a large club: opened from the hub with this
-// month's periods shown, then the unpaid button tapped until the first row of the unpaid list.
+// month's periods shown, then the unpaid button tapped until the first row of the unpaid list,
+// then, in the same page, the bare request of the same list (its share of that time).
 const { clubOf } = require('../../devserver/lib/club');
 const {
   TRAINER,
+  bareRequest,
   hubTapUntil,
   inApp,
   median,
@@ -26,7 +28,12 @@ const UNPAID_ROW =
 function visit(browser, origin, tokens) {
   return inApp(browser, tokens, async (page) => {
     await hubTapUntil(page, origin, 'membershipsHistory', PERIOD);
-    return tapUntil(page, 'history.unpaid', UNPAID_ROW);
+    const first = await tapUntil(page, 'history.unpaid', UNPAID_ROW);
+    const bare = await bareRequest(page, 'admin/fetch-membership-history?showAllUnPaid=yes', {
+      method: 'POST',
+      token: tokens.token,
+    });
+    return { first, bare };
   });
 }
 
@@ -42,13 +49,22 @@ module.exports = async function history({ browser }) {
       }),
     );
   }
+  // The screen's own share: the time to the first row less the bare request's, each visit.
+  const share = (club) => median(club.times.map((run) => run.first - run.bare));
   console.log('');
   console.log(`membership history, unpaid tap to the first row (median of ${RUNS}, ms):`);
-  for (const { members, rows, times } of clubs) {
+  for (const club of clubs) {
+    const first = club.times.map((run) => run.first);
+    const bare = club.times.map((run) => run.bare);
     console.log(
-      `  ${members} members (${rows} unpaid)   ${Math.round(median(times))}   (${msList(times)})`,
+      `  ${club.members} members (${club.rows} unpaid)   ${Math.round(median(first))} ` +
+        `(${msList(first)}), bare request ${Math.round(median(bare))} (${msList(bare)}), ` +
+        `the screen's own share ${Math.round(share(club))}`,
     );
   }
-  const [small, large] = clubs.map((club) => median(club.times));
-  console.log(`  ratio ${ratio(large, small)}   (target at most 1.5)`);
+  const [small, large] = clubs.map((club) => median(club.times.map((run) => run.first)));
+  console.log(`  first row: ratio ${ratio(large, small)}`);
+  console.log(
+    `  the screen's own share: ratio ${ratio(share(clubs[1]), share(clubs[0]))}   (target at most 1.3)`,
+  );
 };

@@ -155,6 +155,30 @@ async function tapUntil(page, target, selector, scroller) {
   return page.evaluate(async () => (await window.__benchSeen) - window.__tapAt);
 }
 
+// The ms a bare request of the API's `route` takes in the page, once the page has settled
+// after what was measured: from sending it until its reply is parsed (fetch and JSON.parse,
+// nothing drawn), with the sign-in's bearer and the build's key, as the app sends it.
+async function bareRequest(page, route, { method = 'GET', token }) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
+      ),
+  );
+  return page.evaluate(
+    async ([path, verb, key, bearer]) => {
+      const started = performance.now();
+      const response = await fetch(`/api/${path}`, {
+        method: verb,
+        headers: { 'x-api-key': key, authorization: `Bearer ${bearer}` },
+      });
+      JSON.parse(await response.text());
+      return performance.now() - started;
+    },
+    [route, method, API_KEY, token],
+  );
+}
+
 // Home opened and settled (its own reload of the settings and the user done: the second user
 // reply, after the start screen's), then the staff hub opened from its tile.
 async function openHub(page, origin) {
@@ -220,6 +244,7 @@ module.exports = {
   TRAINER,
   VIEWPORT,
   buildApp,
+  bareRequest,
   buildBlank,
   callApi,
   gzipSize,

@@ -22,6 +22,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { markTime } from '../../app/timing';
 import { mondayOf } from '../../app/week';
 import type { TimelineEvent, TimelineMode, TimelineViewProps } from './types';
 
@@ -50,6 +51,9 @@ const localDay = (text: string | Date) => dayjs(text).format('YYYY-MM-DD');
 
 const PAGES_PER_SIDE = 1;
 
+// An event as the calendar takes it, carrying the app's record.
+type Item<E> = EventItem & { record: E };
+
 function daysOf(mode: TimelineMode) {
   if (mode === 'day') return { numberOfDays: 1, scrollByDay: true };
   if (mode === 'workWeek') return { numberOfDays: 5, hideWeekDays: WEEKEND, scrollByDay: false };
@@ -59,7 +63,7 @@ function daysOf(mode: TimelineMode) {
 export function TimelineCalendar<E extends TimelineEvent>(
   props: TimelineViewProps<E> & { colors?: Palette },
 ) {
-  const { testID, mode, events, colors = {}, renderEvent } = props;
+  const { testID, mode, events, keyOf, colors = {}, renderEvent } = props;
   const { onPressEvent, onPressSlot, onCreateSpan, onPressDay, onPageChange } = props;
 
   // The calendar draws the shown page and one page on each side. It is handed the shown
@@ -69,47 +73,49 @@ export function TimelineCalendar<E extends TimelineEvent>(
   const [loaded, setLoaded] = useState(false);
   const [besideOf, setBesideOf] = useState<E[] | null>(null);
   const beside = besideOf === events;
-  const items = useMemo<EventItem[]>(() => {
+  const items = useMemo<Item<E>[]>(() => {
     const first = mode === 'day' ? dayjs(shownDay) : mondayOf(dayjs(shownDay));
     const length = mode === 'day' ? 1 : 7;
     const from = (beside ? first.subtract(length, 'day') : first).valueOf();
     const to = first.add(beside ? 2 * length : length, 'day').valueOf();
-    const near: EventItem[] = [];
-    events.forEach((event, index) => {
-      if (Date.parse(event.start) >= to || Date.parse(event.end) <= from) return;
-      // The position in `events` is the calendar's id of the event.
+    const near: Item<E>[] = [];
+    const keys = new Set<string>();
+    for (const event of events) {
+      if (Date.parse(event.start) >= to || Date.parse(event.end) <= from) continue;
+      // The record's own key names the event, so a reload that adds or drops one event leaves
+      // the others as they were drawn (a record sent twice gets a second key).
+      let id = keyOf(event);
+      for (let copy = 2; keys.has(id); copy += 1) id = `${keyOf(event)}~${copy}`;
+      keys.add(id);
       near.push({
-        id: String(index),
+        id,
         title: event.title,
         start: { dateTime: event.start },
         end: { dateTime: event.end },
         color: event.color,
+        record: event,
       });
-    });
+    }
     return near;
-  }, [events, shownDay, mode, beside]);
+  }, [events, keyOf, shownDay, mode, beside]);
+  // The calendar has taken a new list of events.
+  useEffect(() => markTime('timeline.events'), [items]);
   useEffect(() => {
     if (!loaded || beside) return;
     const frame = requestAnimationFrame(() => setBesideOf(() => events));
     return () => cancelAnimationFrame(frame);
   }, [loaded, beside, events]);
   const onLoad = useCallback(() => setLoaded(true), []);
-  const recordOf = useCallback((item: { id: string }) => events[Number(item.id)], [events]);
 
+  // The calendar draws an event again only when its item (the record included) changed.
   const drawEvent = useCallback(
-    (item: PackedEvent) => {
-      const record = recordOf(item);
-      return record ? <View style={styles.event}>{renderEvent(record, mode)}</View> : null;
-    },
-    [recordOf, renderEvent, mode],
+    (item: PackedEvent) => <>{renderEvent((item as unknown as Item<E>).record, mode)}</>,
+    [renderEvent, mode],
   );
 
   const pressEvent = useCallback(
-    (item: OnEventResponse) => {
-      const record = recordOf(item);
-      if (record) onPressEvent?.(record);
-    },
-    [recordOf, onPressEvent],
+    (item: OnEventResponse) => onPressEvent?.((item as unknown as Item<E>).record),
+    [onPressEvent],
   );
   const pressSlot = useCallback(
     (at: DateOrDateTime) => onPressSlot?.(dayjs(at.dateTime ?? at.date).toDate()),
@@ -134,7 +140,7 @@ export function TimelineCalendar<E extends TimelineEvent>(
     (span: DraggingEventProps) => (
       <DraggingEvent
         {...span}
-        renderEvent={() => <View testID={`${testID}.creating`} style={styles.event} />}
+        renderEvent={() => <View testID={`${testID}.creating`} style={styles.creating} />}
       />
     ),
     [testID],
@@ -185,6 +191,6 @@ export function TimelineCalendar<E extends TimelineEvent>(
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  event: { flex: 1, padding: 3, overflow: 'hidden' },
+  creating: { flex: 1 },
   eventBox: { borderRadius: 4 },
 });

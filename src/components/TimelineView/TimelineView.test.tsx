@@ -1,6 +1,6 @@
 import { CalendarContainer } from '@howljs/calendar-kit';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { renderWithStore } from '../../test/renderWithStore';
@@ -37,6 +37,7 @@ function mount(handlers: Record<string, jest.Mock> = {}) {
         events={EVENTS}
         initialDate="2027-03-08"
         locale="hr"
+        keyOf={(event) => String(event.id)}
         renderEvent={(event) => (
           <AppText testID={`timeline.event.${event.id}`}>{event.title}</AppText>
         )}
@@ -86,6 +87,74 @@ describe('the timeline on the calendar library', () => {
     expect([start.getHours(), start.getMinutes(), end.getHours()]).toEqual([10, 15, 11]);
   });
 
+  describe('events keep their own key', () => {
+    type Event = (typeof EVENTS)[number];
+    let show: (events: Event[]) => void = () => undefined;
+    // Each drawn event notes when its box is first drawn and when it goes.
+    let seen: string[] = [];
+    function Box({ title }: { title: string }) {
+      React.useEffect(() => {
+        seen.push(`drawn ${title}`);
+        return () => void seen.push(`gone ${title}`);
+      }, [title]);
+      return <AppText testID={`timeline.event.${title}`}>{title}</AppText>;
+    }
+    function Reloading({ onPressEvent }: { onPressEvent?: (event: Event) => void }) {
+      const [events, setEvents] = useState<Event[]>(EVENTS);
+      show = setEvents;
+      return (
+        <View style={{ width: 400, height: 800 }}>
+          <TimelineView
+            testID="timeline"
+            mode="week"
+            events={events}
+            keyOf={(event) => `term.${event.id}`}
+            initialDate="2027-03-08"
+            locale="hr"
+            renderEvent={(event) => <Box title={event.title} />}
+            onPressEvent={onPressEvent}
+          />
+        </View>
+      );
+    }
+
+    beforeEach(() => {
+      seen = [];
+    });
+
+    it('a reload that adds an event leaves the others drawn as they were', async () => {
+      renderWithStore(<Reloading />, { settings: { colors: {} } });
+      await screen.findByTestId('timeline', {}, { timeout: 10000 });
+      await layOut();
+      await screen.findByTestId('timeline.event.Joga');
+      seen = [];
+      const added = {
+        id: 9,
+        title: 'Zumba',
+        start: '2027-03-12T17:00:00.000Z',
+        end: '2027-03-12T18:00:00.000Z',
+      };
+      // The reload's records are new objects with the same content, the new one first.
+      act(() => show([added, ...EVENTS.map((event) => ({ ...event }))]));
+      await screen.findByTestId('timeline.event.Zumba');
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(seen).toEqual(['drawn Zumba']);
+    });
+
+    it('two records with one key are both drawn and each taps as itself', async () => {
+      const onPressEvent = jest.fn();
+      renderWithStore(<Reloading onPressEvent={onPressEvent} />, { settings: { colors: {} } });
+      await screen.findByTestId('timeline', {}, { timeout: 10000 });
+      await layOut();
+      const twin = { ...EVENTS[1], title: 'Joga 2', start: '2027-03-12T08:00:00.000Z' };
+      twin.end = '2027-03-12T09:00:00.000Z';
+      act(() => show([EVENTS[1], twin]));
+      fireEvent.press(await screen.findByTestId('timeline.event.Joga 2'));
+      fireEvent.press(screen.getByTestId('timeline.event.Joga'));
+      expect(onPressEvent.mock.calls).toEqual([[twin], [EVENTS[1]]]);
+    });
+  });
+
   it.each([
     ['week', 7, undefined],
     ['workWeek', 5, [6, 7]],
@@ -96,6 +165,7 @@ describe('the timeline on the calendar library', () => {
         testID="timeline"
         mode={mode as 'week'}
         events={[]}
+        keyOf={() => ''}
         locale="en"
         renderEvent={() => null}
       />,

@@ -17,11 +17,13 @@ export interface TimelineViewProps<E extends TimelineEvent> {
   testID: string;
   mode: TimelineMode;
   events: E[];
+  // The event's own key (kind and id): the view tells events apart by it, not by position.
+  keyOf: (event: E) => string;
   // The day the view opens at, "YYYY-MM-DD" (today when absent); read only when it is built.
   initialDate?: string;
   // A language code; the view knows "hr" and "en" (English names for any other).
   locale: string;
-  // Draws an event's content inside its coloured box.
+  // Draws an event's content (its padding included) inside its coloured box.
   renderEvent: (event: E, mode: TimelineMode) => ReactNode;
   onPressEvent?: (event: E) => void;
   // A tap on an empty slot: the tapped moment.

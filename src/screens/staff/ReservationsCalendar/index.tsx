@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { inject, observer } from 'mobx-react';
 
+import { markTime } from '../../../app/timing';
 import { onDemandCalls } from '../../../components/lazyModule';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { AdminReservation, CalendarEvent } from '../../../stores/types';
@@ -17,6 +18,7 @@ type Props = ScreenProps<'ReservationsCalendar'>;
 // starts a new one there.
 class ReservationsCalendar extends StaffCalendar<'ReservationsCalendar'> {
   protected readonly testID = 'reservationsCalendar';
+  protected readonly eventKind = 'reservation';
 
   constructor(props: Props) {
     super(props, 'ReservationsCalendar');
@@ -31,8 +33,10 @@ class ReservationsCalendar extends StaffCalendar<'ReservationsCalendar'> {
       'DESC',
       trainers.length ? [...trainers] : null,
     );
+    markTime('calendar.reply');
     if (!Array.isArray(rows)) throw new Error('The reservations are not a list');
     const events = transformReservations(rows, this.primary);
+    markTime('calendar.events');
     run.apply(() => this.setState({ reservations: events }));
   }
 

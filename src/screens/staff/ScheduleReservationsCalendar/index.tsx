@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { inject, observer } from 'mobx-react';
 
 import { appSettings } from '../../../app/helpers';
+import { markTime } from '../../../app/timing';
 import { onDemandCalls } from '../../../components/lazyModule';
 import type { RootParamList, ScreenProps } from '../../../navigation/routes';
 import { getItem, setItem } from '../../../platform/storage';
@@ -26,6 +27,7 @@ const isDay = (text: string | null): text is string =>
 // one there. It opens at the page shown last.
 class ScheduleReservationsCalendar extends StaffCalendar<'ScheduleReservationsCalendar'> {
   protected readonly testID = 'scheduleCalendar';
+  protected readonly eventKind = 'term';
   protected htmlDescription = true;
 
   // The first day of the page just shown, for the load it starts.
@@ -59,9 +61,11 @@ class ScheduleReservationsCalendar extends StaffCalendar<'ScheduleReservationsCa
     const reply = await apiAdminScheduleCalendar(range.from, range.to, [
       ...this.state.selectedTrainers,
     ]);
+    markTime('calendar.reply');
     const entries: ScheduleCalendarEntry[] | undefined = reply?.data;
     if (!Array.isArray(entries)) throw new Error('The terms came without their data');
     const events = transformTerms(entries, this.primary);
+    markTime('calendar.events');
     run.apply(() => this.setState({ reservations: events }));
   }
 

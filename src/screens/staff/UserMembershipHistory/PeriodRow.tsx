@@ -26,7 +26,7 @@ interface Props {
 }
 
 // One membership period: its dates, whether it is paid and its package, with the paid button.
-export function PeriodRow(props: Props) {
+function PeriodRowView(props: Props) {
   const { entry, index, busy, strings, colors, showMember, testID } = props;
   const paid = !!entry.paid;
   const state = paid ? colors.checkSuccess : colors.checkDanger;
@@ -98,6 +98,9 @@ export function PeriodRow(props: Props) {
     />
   );
 }
+
+// A row draws again only when its own props change, so one row's spinner leaves the others.
+export const PeriodRow = React.memo(PeriodRowView);
 
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', marginTop: 2 },

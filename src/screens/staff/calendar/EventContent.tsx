@@ -1,12 +1,10 @@
 import dayjs from 'dayjs';
-import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import type { HtmlTextProps } from '../../../components/HtmlText';
 import { onDemandComponent } from '../../../components/lazyModule';
-import type { RootStore } from '../../../stores/RootStore';
 import type { CalendarEvent } from '../../../stores/types';
 import type { ViewMode } from './calendarData';
 import { getInitials, servedEvent } from './calendarData';
@@ -15,25 +13,33 @@ const HtmlText = onDemandComponent<HtmlTextProps>('HtmlText', () =>
   import('../../../components/HtmlText').then((module) => module.HtmlText),
 );
 
+// What an event's drawing takes from the settings: one object for all events while the
+// settings stay the same.
+export interface EventLook {
+  white?: string;
+  // `narucen_kod` and `korisnik`.
+  trainerLabel: string;
+  userLabel: string;
+}
+
 export interface EventContentProps {
   testID: string;
   event: CalendarEvent;
   mode: ViewMode;
+  look: EventLook;
   // The class terms' descriptions are HTML.
   htmlDescription?: boolean;
-  store?: RootStore;
 }
 
 // An event inside its coloured box: in the day view its title, trainer, note, member and
-// times; in the week views only the trainer's initials in the trainer's colour.
-function EventContentView({ testID, event, mode, htmlDescription, store }: EventContentProps) {
-  const settings = store!.app_settings;
-  const strings = settings.strings ?? {};
-  const white = settings.colors?.white;
+// times; in the week views only the trainer's initials in the trainer's colour. A week holds
+// hundreds of them, so each draws again only when its own props change.
+function EventContentView({ testID, event, mode, look, htmlDescription }: EventContentProps) {
+  const { white } = look;
   const trainer = event.trainer;
   if (mode !== 'day') {
     return (
-      <View testID={testID} style={styles.fill}>
+      <View testID={testID} style={styles.box}>
         {trainer ? (
           <View
             testID={`${testID}.badge`}
@@ -51,7 +57,7 @@ function EventContentView({ testID, event, mode, htmlDescription, store }: Event
   // The server's times, also where the box is drawn longer.
   const served = servedEvent(event);
   return (
-    <View testID={testID} style={styles.fill}>
+    <View testID={testID} style={styles.box}>
       <AppText style={[styles.title, text]}>{event.title}</AppText>
       {trainer ? (
         <View
@@ -59,7 +65,7 @@ function EventContentView({ testID, event, mode, htmlDescription, store }: Event
           style={[styles.trainer, { backgroundColor: trainer.calendarColor }]}
         >
           <AppText style={[styles.bold, text]}>
-            {`${strings.narucen_kod ?? ''} - ${trainer.fullName ?? ''}`}
+            {`${look.trainerLabel} - ${trainer.fullName ?? ''}`}
           </AppText>
         </View>
       ) : null}
@@ -78,7 +84,7 @@ function EventContentView({ testID, event, mode, htmlDescription, store }: Event
         )
       ) : null}
       {event.user ? (
-        <AppText style={[styles.bold, text]}>{`${strings.korisnik ?? ''} - ${event.user}`}</AppText>
+        <AppText style={[styles.bold, text]}>{`${look.userLabel} - ${event.user}`}</AppText>
       ) : null}
       {served.start && served.end ? (
         <AppText testID={`${testID}.times`} style={[styles.line, text]}>
@@ -89,10 +95,10 @@ function EventContentView({ testID, event, mode, htmlDescription, store }: Event
   );
 }
 
-export const EventContent = inject('store')(observer(EventContentView));
+export const EventContent = React.memo(EventContentView);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  box: { flex: 1, padding: 3, overflow: 'hidden' },
   title: { fontWeight: 'bold', fontSize: 13 },
   bold: { fontWeight: 'bold', fontSize: 12 },
   line: { fontSize: 12 },

@@ -2,6 +2,7 @@
 // view mode, the timeline with its event drawing, and loading through one ScreenLoader that
 // hears pushes and `reload_calendar` (never focus). Each calendar loads its own events and
 // answers the taps its way.
+import type { ReactNode } from 'react';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -17,6 +18,7 @@ import { SignedInPage } from '../../SignedInPage';
 import { CalendarControls } from './CalendarControls';
 import type { ViewMode } from './calendarData';
 import { viewModeOf } from './calendarData';
+import type { EventLook } from './EventContent';
 import { EventContent } from './EventContent';
 
 // The view mode, shared by both calendars: "week", "workWeek" or "day".
@@ -56,6 +58,8 @@ export abstract class StaffCalendar<R extends CalendarRoute> extends React.Compo
   };
 
   protected abstract readonly testID: string;
+  // The kind of record the events are made of, part of each event's key.
+  protected abstract readonly eventKind: string;
   // Class terms carry HTML descriptions.
   protected htmlDescription = false;
 
@@ -154,14 +158,39 @@ export abstract class StaffCalendar<R extends CalendarRoute> extends React.Compo
   pressDay = (day: string) =>
     this.setState((state) => ({ viewMode: 'day', firstDay: day, viewKey: state.viewKey + 1 }));
 
-  renderEvent = (event: CalendarEvent, mode: ViewMode) => (
-    <EventContent
-      testID={`${this.testID}.event.${event.id}`}
-      event={event}
-      mode={mode}
-      htmlDescription={this.htmlDescription}
-    />
-  );
+  keyOf = (event: CalendarEvent) => `${this.eventKind}.${String(event.id)}`;
+
+  // One drawing function while the settings' colour and texts stay the same: the view draws
+  // its events again only when it changes.
+  private drawer?: { look: EventLook; draw: (event: CalendarEvent, mode: ViewMode) => ReactNode };
+
+  private drawerOf(): (event: CalendarEvent, mode: ViewMode) => ReactNode {
+    const settings = appSettings(this);
+    const strings = settings.strings ?? {};
+    const white: string | undefined = settings.colors?.white;
+    const trainerLabel: string = strings.narucen_kod ?? '';
+    const userLabel: string = strings.korisnik ?? '';
+    const kept = this.drawer;
+    if (
+      kept &&
+      kept.look.white === white &&
+      kept.look.trainerLabel === trainerLabel &&
+      kept.look.userLabel === userLabel
+    )
+      return kept.draw;
+    const look = { white, trainerLabel, userLabel };
+    const draw = (event: CalendarEvent, mode: ViewMode) => (
+      <EventContent
+        testID={`${this.testID}.event.${event.id}`}
+        event={event}
+        mode={mode}
+        look={look}
+        htmlDescription={this.htmlDescription}
+      />
+    );
+    this.drawer = { look, draw };
+    return draw;
+  }
 
   render() {
     const { navigation } = this.props;
@@ -194,7 +223,8 @@ export abstract class StaffCalendar<R extends CalendarRoute> extends React.Compo
               events={this.state.reservations}
               initialDate={this.state.firstDay}
               locale={this.state.locale}
-              renderEvent={this.renderEvent}
+              keyOf={this.keyOf}
+              renderEvent={this.drawerOf()}
               onPressEvent={this.pressEvent}
               onPressSlot={this.pressSlot}
               onCreateSpan={this.createSpan}

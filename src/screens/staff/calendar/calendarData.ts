@@ -73,9 +73,14 @@ type DrawnEvent = CalendarEvent & { servedEnd?: string };
 // Where an event is drawn. An end at or before the start (an appointment that ends on a later
 // day sends only its clock time) would not be drawn at all: it is drawn to the end of its
 // day, or for the length its clock texts give when the clocks going forward made it empty.
-function drawnSpan(from: string | undefined, to: string | undefined, pattern: string) {
-  const start = localTime(from, pattern);
-  const end = localTime(to, pattern);
+function drawnSpan(
+  from: string | undefined,
+  to: string | undefined,
+  pattern: string,
+  read: TimeReader,
+) {
+  const start = read(from);
+  const end = read(to);
   if (end.isAfter(start)) return { start: start.toISOString(), end: end.toISOString() };
   const length = (clockTime(to, pattern) ?? 0) - (clockTime(from, pattern) ?? 0);
   const drawnEnd = length > 0 ? start.add(length, 'ms') : start.endOf('day');
@@ -108,6 +113,21 @@ function eventsOf<T>(rows: T[], what: string, toEvent: (row: T) => DrawnEvent): 
   return events;
 }
 
+// The server's texts of one pattern for the rows of one load, each read once: the rows of a
+// class term share their date and times.
+type TimeReader = (text: string | undefined) => dayjs.Dayjs;
+
+function timeReader(pattern: string): TimeReader {
+  const read = new Map<string, dayjs.Dayjs>();
+  return (text) => {
+    const known = text === undefined ? undefined : read.get(text);
+    if (known) return known;
+    const moment = localTime(text, pattern);
+    read.set(text as string, moment);
+    return moment;
+  };
+}
+
 // The staff member as `{id, name}`, or null without one.
 function personOf(id: Id | null | undefined, name: string | undefined) {
   return { id: id ?? '', name: name ?? '' };
@@ -118,10 +138,16 @@ export function transformReservations(
   rows: AdminReservation[],
   primary: string | undefined,
 ): CalendarEvent[] {
+  const read = timeReader('DD.MM.YYYY. HH:mm');
   return eventsOf(rows, 'Reservation', (row) => ({
     id: row.id,
     title: row.title,
-    ...drawnSpan(`${row.date} ${row.timeFrom}`, `${row.date} ${row.timeTo}`, 'DD.MM.YYYY. HH:mm'),
+    ...drawnSpan(
+      `${row.date} ${row.timeFrom}`,
+      `${row.date} ${row.timeTo}`,
+      'DD.MM.YYYY. HH:mm',
+      read,
+    ),
     color: row.calendarColor || primary,
     trainer: row.trainer,
     description: row.description,
@@ -139,10 +165,11 @@ export function transformTerms(
   entries: ScheduleCalendarEntry[],
   primary: string | undefined,
 ): CalendarEvent[] {
+  const read = timeReader('YYYY-MM-DD HH:mm');
   return eventsOf(entries, 'Term', (entry) => ({
     id: entry.id,
     title: entry.title,
-    ...drawnSpan(entry.start, entry.end, 'YYYY-MM-DD HH:mm'),
+    ...drawnSpan(entry.start, entry.end, 'YYYY-MM-DD HH:mm', read),
     color: entry.color || primary,
     maxUsers: entry.maxUsers,
     disableAppView: entry.disableAppView,
