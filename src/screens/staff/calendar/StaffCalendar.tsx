@@ -22,13 +22,14 @@ import { EventContent } from './EventContent';
 // The view mode, shared by both calendars: "week", "workWeek" or "day".
 export const VIEW_MODE_KEY = 'calendarViewMode';
 
-export interface CalendarState {
+// `E`: the calendar's kind of event (appointments or class terms).
+export interface CalendarState<E extends CalendarEvent = CalendarEvent> {
   viewMode: ViewMode;
   locale: string;
   // Staff ids in the order they were chosen.
   selectedTrainers: Id[];
   showFilter: boolean;
-  reservations: CalendarEvent[];
+  reservations: E[];
   // The day the view opens at; today when none.
   firstDay?: string;
   loading: boolean;
@@ -40,11 +41,11 @@ export interface CalendarState {
 
 type CalendarRoute = 'ReservationsCalendar' | 'ScheduleReservationsCalendar';
 
-export abstract class StaffCalendar<R extends CalendarRoute> extends React.Component<
-  ScreenProps<R>,
-  CalendarState
-> {
-  state: CalendarState = {
+export abstract class StaffCalendar<
+  R extends CalendarRoute,
+  E extends CalendarEvent = CalendarEvent,
+> extends React.Component<ScreenProps<R>, CalendarState<E>> {
+  state: CalendarState<E> = {
     viewMode: 'week',
     locale: 'hr',
     selectedTrainers: [],
@@ -82,7 +83,7 @@ export abstract class StaffCalendar<R extends CalendarRoute> extends React.Compo
   // Loads the calendar's events and shows them; throws on a failure (the events shown stay).
   protected abstract loadEvents(run: LoadRun): Promise<void>;
   protected abstract openAdd: () => void;
-  protected abstract pressEvent: (event: CalendarEvent) => void;
+  protected abstract pressEvent: (event: E) => void;
   protected abstract createSpan: (start: Date, end: Date) => void;
   protected pressSlot?: (moment: Date) => void;
   protected changePage?: (day: string) => void;
@@ -154,7 +155,7 @@ export abstract class StaffCalendar<R extends CalendarRoute> extends React.Compo
   pressDay = (day: string) =>
     this.setState((state) => ({ viewMode: 'day', firstDay: day, viewKey: state.viewKey + 1 }));
 
-  renderEvent = (event: CalendarEvent, mode: ViewMode) => (
+  renderEvent = (event: E, mode: ViewMode) => (
     <EventContent
       testID={`${this.testID}.event.${event.id}`}
       event={event}
