@@ -133,7 +133,7 @@ export class AppSettings {
     try {
       const slug = (await getItem('slug')) ?? '';
       this.stopReloadTimer();
-      const { data } = await http.post(`app-settings?slug=${encodeURIComponent(slug)}`);
+      const { data } = await http.post<unknown>(`app-settings?slug=${encodeURIComponent(slug)}`);
       if (!isRecord<SettingsDocument>(data))
         throw new Error('The settings reply is not a JSON object');
       if (load < this.loads.applied) return;
