@@ -45,7 +45,8 @@ export interface TermTrainer extends PersonRef {
 
 // One member's place on a class term.
 export interface TermSignUp {
-  id?: Id;
+  // Goes into the paths of the staff's sign-up actions.
+  id: Id;
   user: PersonRef;
   created?: string;
   confirmed?: boolean;

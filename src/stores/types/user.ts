@@ -69,7 +69,7 @@ export interface UserRecord {
   adminNotificationMembershipExpiration?: boolean;
   adminNotificationNewWorkReservation?: boolean;
   adminNotificationCancelWorkReservation?: boolean;
-  // The staff view of a member's record carries more fields.
+  // Also read by the field's name (the preference switches, a member's logs for staff).
   [field: string]: unknown;
 }
 
