@@ -94,6 +94,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's own code names its types: `any` only where a library's type forces it, with a
+    // disable comment saying which. Tests and their support may use it for fixtures and mocks.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/test/**', 'src/api/testSupport.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // Imports run one way (screens, then stores and api, then platform): a value cycle makes
     // the bundler warn and modules see each other half-initialised, and a cycle closed by a
     // type-only import still ties a lower layer to the one above it, so type-only imports

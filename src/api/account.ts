@@ -33,7 +33,7 @@ async function storeTokens(pair: Partial<TokenPair> | undefined): Promise<string
 
 export async function apiLogin(username: string, password: string): Promise<string> {
   try {
-    const response = await http.post('login_check', { username, password });
+    const response = await http.post<Partial<TokenPair>>('login_check', { username, password });
     return await storeTokens(response.data);
   } catch (error) {
     logError('Login failed:', error);
@@ -99,7 +99,7 @@ export function apiGoogleLogin(): Promise<void> {
 // wrong data replaced; no response fails without a value.
 async function accountForm(path: string, body: object): Promise<unknown> {
   try {
-    return await http.post(path, body);
+    return await http.post<unknown>(path, body);
   } catch (error) {
     logError(`${path} failed:`, error);
     const reply = errorBody(error);
@@ -139,18 +139,20 @@ export async function apiPasswordChange(
 
 // Sign-out and deletion run after the storage was cleared: the bearer left on the client
 // still names the user.
-export async function apiDeviceLogout(): Promise<any> {
+export async function apiDeviceLogout(): Promise<unknown> {
   try {
-    const response = await http.post('device-logout', { deviceId: await generateDeviceId() });
+    const response = await http.post<unknown>('device-logout', {
+      deviceId: await generateDeviceId(),
+    });
     return response.data;
   } catch (error) {
     throw errorBody(error);
   }
 }
 
-export async function apiUserDelete(): Promise<any> {
+export async function apiUserDelete(): Promise<unknown> {
   try {
-    const response = await http.get('user-delete');
+    const response = await http.get<unknown>('user-delete');
     return response.data;
   } catch (error) {
     throw errorBody(error);
@@ -163,7 +165,7 @@ export async function apiRefreshToken(refresh_token: string): Promise<string> {
   try {
     await removeItem('token');
     // The expired bearer stays off the refresh, whatever another call left on the client.
-    const response = await http.post(
+    const response = await http.post<Partial<TokenPair>>(
       'token/refresh',
       { refresh_token },
       { headers: { Authorization: null } },

@@ -114,7 +114,7 @@ describe('membership history', () => {
     const [period] = await apiAdminMembershipsHistory(null, true);
     await apiAdminMembershipPaid(period.id);
     const all = await apiAdminMembershipsHistory(null, false);
-    expect(all.find((r: any) => r.id === period.id).paid).toBe(true);
+    expect(all.find((r: any) => r.id === period.id)!.paid).toBe(true);
     await apiAdminMembershipPaid(period.id);
     const unpaid = await apiAdminMembershipsHistory(null, true);
     expect(unpaid.map((r: any) => r.id)).toContain(period.id);

@@ -3,14 +3,26 @@
 import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
 
-import type { StaffUserRecord, UserListEntry } from '../stores/types';
+import type {
+  AdminReservation,
+  ChatConversation,
+  MembershipChange,
+  MembershipHistoryEntry,
+  Package,
+  ScheduleCalendarReply,
+  ScheduleUser,
+  StaffCategorySchedule,
+  StaffUserRecord,
+  UserListEntry,
+  UserPackageEntry,
+} from '../stores/types';
 import type { Id } from './member';
 import type { Method } from './request';
 import { request } from './request';
 import type { PartValue, UploadFile } from './upload';
 import { postMultipart } from './upload';
 
-export function adminRequest<T = any>(
+export function adminRequest<T>(
   path: string,
   method: Method,
   data?: object,
@@ -21,11 +33,11 @@ export function adminRequest<T = any>(
 }
 
 export function apiAdminFetchConversations(data: { adminId: Id }) {
-  return adminRequest('admin/fetch-conversations', 'post', data);
+  return adminRequest<ChatConversation[]>('admin/fetch-conversations', 'post', data);
 }
 
 export function apiAdminUserMessagesReadOut(data: { userId: Id; adminId: Id }) {
-  return adminRequest('admin/messages-set-read', 'post', data);
+  return adminRequest<unknown>('admin/messages-set-read', 'post', data);
 }
 
 // A member's whole record, by the barcode of the card or by the user id.
@@ -34,64 +46,68 @@ export function apiAdminUserBarcode(data: { barcode?: string | null; userId?: Id
 }
 
 export function apiAdminConfirmArrival(data: { barcode?: string; userId?: Id }) {
-  return adminRequest('admin/confirm-arrival', 'post', data);
+  return adminRequest<StaffUserRecord>('admin/confirm-arrival', 'post', data);
 }
 
 export function apiAdminActivateMembership(data: { userId: Id; cancel: boolean }) {
-  return adminRequest('admin/activate-membership', 'post', data);
+  return adminRequest<unknown>('admin/activate-membership', 'post', data);
 }
 
 // Without `adminIds` the body is only the sort (JSON leaves an undefined field out).
 export function apiAdminReservations(sortBy: string, sort: string, adminIds?: Id[] | null) {
-  return adminRequest('admin/reservations', 'post', { sortBy, sort, adminIds });
+  return adminRequest<AdminReservation[]>('admin/reservations', 'post', { sortBy, sort, adminIds });
 }
 
 export function apiAdminUserForm(data: object) {
-  return adminRequest('admin/user-form', 'post', data);
+  return adminRequest<Id>('admin/user-form', 'post', data);
 }
 
 export function apiAdminConfirmReservation(id: Id, cancel = false, schedule = false) {
-  return adminRequest('admin/reservation/action', 'post', { id, cancel, schedule });
+  return adminRequest<unknown>('admin/reservation/action', 'post', { id, cancel, schedule });
 }
 
 // `to` null: no end (the first use, before a view mode is stored).
 export function apiAdminScheduleCalendar(from: string, to: string | null, trainerIds: Id[]) {
-  return adminRequest('admin/schedule-calendar', 'post', { from, to, trainerIds });
+  return adminRequest<ScheduleCalendarReply>('admin/schedule-calendar', 'post', {
+    from,
+    to,
+    trainerIds,
+  });
 }
 
 export function apiAdminSendNotification(data: object) {
-  return adminRequest('admin/send-notification', 'post', data);
+  return adminRequest<unknown>('admin/send-notification', 'post', data);
 }
 
-export function apiAdminChangeUserMembership(data: object) {
-  return adminRequest('admin/change-user-membership', 'post', data);
+export function apiAdminChangeUserMembership(data: MembershipChange) {
+  return adminRequest<unknown>('admin/change-user-membership', 'post', data);
 }
 
 export function apiAdminUpdateUserMembership(data: { userId: Id }) {
-  return adminRequest('admin/update-user-membership', 'post', data);
+  return adminRequest<unknown>('admin/update-user-membership', 'post', data);
 }
 
-export function apiAdminUserAdminUpdate(user: object) {
-  return adminRequest('admin/user-admin-update', 'post', user);
+export function apiAdminUserAdminUpdate(user: StaffUserRecord) {
+  return adminRequest<unknown>('admin/user-admin-update', 'post', user);
 }
 
 export function apiAdminFetchScheduleData(id: Id) {
-  return adminRequest('admin/category-schedule', 'post', { id });
+  return adminRequest<StaffCategorySchedule>('admin/category-schedule', 'post', { id });
 }
 
 export function apiAdminScheduleReservationConfirm(id: Id, remove = false) {
-  return adminRequest(
+  return adminRequest<unknown>(
     `admin/schedule-reservation/confirm/${id}${remove ? '?remove=1' : ''}`,
     'get',
   );
 }
 
 export function apiAdminScheduleReservationRemove(id: Id, reduce: number | string) {
-  return adminRequest(`admin/schedule-reservation/delete/${id}?reduce=${reduce}`, 'get');
+  return adminRequest<unknown>(`admin/schedule-reservation/delete/${id}?reduce=${reduce}`, 'get');
 }
 
 export function apiAdminFetchScheduleUsers() {
-  return adminRequest('admin/fetch-schedule-users', 'get');
+  return adminRequest<ScheduleUser[]>('admin/fetch-schedule-users', 'get');
 }
 
 export interface UserFilter {
@@ -130,35 +146,35 @@ export function apiAdminFetchUsers(
 }
 
 export function apiAdminUserPackageForm(id: Id, data: object) {
-  return adminRequest(`admin/user-package-form/${id}`, 'post', data);
+  return adminRequest<unknown>(`admin/user-package-form/${id}`, 'post', data);
 }
 
 export function apiAdminUserPackageAdd(id: Id, userId: Id) {
-  return adminRequest('admin/add-package', 'post', { id, userId });
+  return adminRequest<UserPackageEntry>('admin/add-package', 'post', { id, userId });
 }
 
 export function apiAdminListPackages() {
-  return adminRequest('admin/list-packages', 'post');
+  return adminRequest<Package[]>('admin/list-packages', 'post');
 }
 
 export function apiAdminScheduleForm(data: object) {
-  return adminRequest('admin/schedule-form', 'post', data);
+  return adminRequest<unknown>('admin/schedule-form', 'post', data);
 }
 
 export function apiAdminWorkReservationForm(data: object) {
-  return adminRequest('admin/work-reservation-form', 'post', data);
+  return adminRequest<unknown>('admin/work-reservation-form', 'post', data);
 }
 
 export function apiAdminScheduleFormDelete(id: Id) {
-  return adminRequest(`admin/schedule-form/${id}`, 'delete');
+  return adminRequest<unknown>(`admin/schedule-form/${id}`, 'delete');
 }
 
 export function apiAdminMembershipPaid(id: Id) {
-  return adminRequest(`admin/users/membership-history-set/paid/${id}`, 'post');
+  return adminRequest<unknown>(`admin/users/membership-history-set/paid/${id}`, 'post');
 }
 
 export function apiAdminMembershipDelete(id: Id) {
-  return adminRequest(`admin/users/membership-history-set/delete/${id}`, 'post');
+  return adminRequest<unknown>(`admin/users/membership-history-set/delete/${id}`, 'post');
 }
 
 export interface DateRange {
@@ -183,7 +199,7 @@ export function apiAdminMembershipsHistory(
   range: DateRange | null | undefined,
   showAllUnPaid: boolean,
 ) {
-  return adminRequest(
+  return adminRequest<MembershipHistoryEntry[]>(
     `admin/fetch-membership-history${membershipsHistoryQuery(range, showAllUnPaid)}`,
     'post',
   );
@@ -205,7 +221,7 @@ export async function apiAdminContentForm(
   content: ContentFormData,
   remove = false,
   removeImage = false,
-): Promise<AxiosResponse> {
+): Promise<AxiosResponse<unknown>> {
   const parts: [string, PartValue][] = [
     ['title', content.title],
     ['image', content.image],
@@ -223,5 +239,5 @@ export async function apiAdminContentForm(
 }
 
 export function apiAdminScheduleCancelReservation(data: object) {
-  return adminRequest('admin/schedule-cancel', 'post', data);
+  return adminRequest<unknown>('admin/schedule-cancel', 'post', data);
 }

@@ -1,6 +1,6 @@
 // The body of a failed call as the server sent it; undefined when no response (or an empty
 // one) arrived.
-export function errorBody(error: unknown): any {
+export function errorBody(error: unknown): unknown {
   if (!error || typeof error !== 'object' || !('response' in error)) return undefined;
   const data = (error as { response?: { data?: unknown } }).response?.data;
   return data === '' || data === null ? undefined : data;

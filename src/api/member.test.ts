@@ -146,7 +146,7 @@ describe('direct calls', () => {
   });
 
   it('a failed direct call is logged without the bearer and fails with the client error', async () => {
-    const failure = await setBillPaid(424242).catch((error) => error);
+    const failure: any = await setBillPaid(424242).catch((error) => error);
     expect(failure.response.status).toBe(400);
     expect(failure.response.data).toBe('Račun nije pronađen.');
     const logged = jest.mocked(console.log).mock.calls.flat().join(' ');

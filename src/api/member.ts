@@ -8,6 +8,14 @@ import { generateDeviceId } from '../app/deviceId';
 import { logError } from '../app/log';
 import { brand, deviceName } from '../platform/device';
 import { getItem } from '../platform/storage';
+import type {
+  AvailableDue,
+  BarcodeResponse,
+  Bill,
+  ChatReply,
+  UserRecord,
+  VimeoVideo,
+} from '../stores/types';
 import { http } from './client';
 import { request } from './request';
 import type { PartValue, UploadFile } from './upload';
@@ -17,19 +25,22 @@ export type Id = number | string;
 
 export async function apiUser() {
   const slug = (await getItem('slug')) ?? '';
-  return request(`user?slug=${encodeURIComponent(slug)}`, 'get');
+  return request<UserRecord>(`user?slug=${encodeURIComponent(slug)}`, 'get');
 }
 
 export function apiUserBarcode(returnLink = false) {
-  return request(`display-barcode?returnLink=${returnLink ? 'true' : 'false'}`, 'get');
+  return request<BarcodeResponse>(
+    `display-barcode?returnLink=${returnLink ? 'true' : 'false'}`,
+    'get',
+  );
 }
 
 export function apiUserUpdate(user: object) {
-  return request('user/update', 'post', user);
+  return request<unknown>('user/update', 'post', user);
 }
 
 export async function apiUserDevice(token: string) {
-  return request('device-register', 'post', {
+  return request<unknown>('device-register', 'post', {
     deviceBrand: brand(),
     token,
     deviceId: await generateDeviceId(),
@@ -40,15 +51,19 @@ export async function apiUserDevice(token: string) {
 
 // `deviceId` is the `id` of the device entry, as the server sent it.
 export function apiUserDeviceRemove(deviceId: unknown) {
-  return request('device-remove', 'post', { deviceId });
+  return request<unknown>('device-remove', 'post', { deviceId });
 }
 
 export function apiUserReservation(data: object, schedule = true) {
-  return request(schedule ? 'make-schedule-reservation' : 'make-work-reservation', 'post', data);
+  return request<unknown>(
+    schedule ? 'make-schedule-reservation' : 'make-work-reservation',
+    'post',
+    data,
+  );
 }
 
 export function apiUserWaitingList(data: { categoryScheduleId: Id }) {
-  return request('schedule-waiting-list', 'post', data);
+  return request<unknown>('schedule-waiting-list', 'post', data);
 }
 
 export function apiUserNotification(
@@ -57,37 +72,40 @@ export function apiUserNotification(
   deleteAll = false,
   readAll = false,
 ) {
-  if (readAll) return request('read-all-notifications', 'post');
-  if (deleteAll) return request('delete-all-notifications', 'post');
-  if (readOut) return request('set-read-out', 'post', data);
-  return request('delete-notification', 'post', data);
+  if (readAll) return request<unknown>('read-all-notifications', 'post');
+  if (deleteAll) return request<unknown>('delete-all-notifications', 'post');
+  if (readOut) return request<unknown>('set-read-out', 'post', data);
+  return request<unknown>('delete-notification', 'post', data);
 }
 
-export function apiUserMessages(data: object, fetch = false) {
-  return request(fetch ? 'fetch-messages' : 'send-message', 'post', data);
+// Fetching completes with the conversation; a sent message's reply is not read.
+export function apiUserMessages(data: object, fetch: true): Promise<ChatReply>;
+export function apiUserMessages(data: object, fetch?: boolean): Promise<unknown>;
+export function apiUserMessages(data: object, fetch = false): Promise<unknown> {
+  return request<unknown>(fetch ? 'fetch-messages' : 'send-message', 'post', data);
 }
 
 export function apiUserMessagesReadOut(data: { userId: Id; adminId: Id }) {
-  return request('messages-set-read', 'post', data);
+  return request<unknown>('messages-set-read', 'post', data);
 }
 
 export function apiUserOpenDeviceGate(tuyaDeviceId: Id, timeBeforeReservation: unknown = false) {
-  return request(
+  return request<unknown>(
     `user-open-gate?tuyaDeviceId=${tuyaDeviceId}&timeBeforeReservation=${timeBeforeReservation}`,
     'get',
   );
 }
 
 export function apiUserOpenGate(gateSwitch = 1) {
-  return request(`user-open-gate?switch=${gateSwitch}`, 'get');
+  return request<unknown>(`user-open-gate?switch=${gateSwitch}`, 'get');
 }
 
 export function apiUserContentUnread() {
-  return request('content-unread', 'post');
+  return request<unknown>('content-unread', 'post');
 }
 
 export function apiFavoriteAction(data: { remove?: object; category: Id }) {
-  return request('favorite-action', 'post', data);
+  return request<unknown>('favorite-action', 'post', data);
 }
 
 export function apiUserImage(image: UploadFile) {
@@ -155,23 +173,26 @@ const present = (value: unknown) => value !== null && value !== undefined;
 export function fetchCalendarAvailableDues(id: Id, date: string, trainerId?: Id | null) {
   const body = present(trainerId) ? { id, date, trainerId } : { id, date };
   return direct(
-    () => http.post('fetch-category-calendar', body, apiKeyHeader()),
+    () => http.post<AvailableDue[]>('fetch-category-calendar', body, apiKeyHeader()),
     'fetch-category-calendar',
   );
 }
 
 export function fetchVimeoVideos(userId: Id, q?: string | null) {
   const body = present(q) ? { userId, q } : { userId };
-  return direct(() => http.post('vimeo-videos', body, apiKeyHeader()), 'vimeo-videos');
+  return direct(
+    () => http.post<VimeoVideo[]>('vimeo-videos', body, apiKeyHeader()),
+    'vimeo-videos',
+  );
 }
 
 export function fetchBills() {
-  return direct(() => http.post('user/bills', undefined, apiKeyHeader()), 'user/bills');
+  return direct(() => http.post<Bill[]>('user/bills', undefined, apiKeyHeader()), 'user/bills');
 }
 
 export function setBillPaid(id: Id) {
   return direct(
-    () => http.post(`user/bills/paid/${id}`, undefined, apiKeyHeader()),
+    () => http.post<unknown>(`user/bills/paid/${id}`, undefined, apiKeyHeader()),
     'user/bills/paid',
   );
 }

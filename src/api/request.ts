@@ -70,7 +70,7 @@ export async function sendSigned<T>(send: () => Promise<T>, retried = false): Pr
 
 // Completes with the reply's body; fails with the error body (that of the refresh when the
 // refresh failed), or without a value when no response came.
-export async function request<T = any>(
+export async function request<T>(
   path: string,
   method: Method,
   data?: object,
@@ -78,7 +78,7 @@ export async function request<T = any>(
 ): Promise<T> {
   try {
     const response = await sendSigned(
-      () => http.request({ url: path, method, data: method === 'post' ? data : undefined }),
+      () => http.request<T>({ url: path, method, data: method === 'post' ? data : undefined }),
       retried,
     );
     return response.data;

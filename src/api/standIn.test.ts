@@ -113,8 +113,8 @@ describe('conversations', () => {
       isAdmin: false,
     });
     const { messages } = await apiUserMessages({ userId: 1, adminId: 2 }, true);
-    expect(messages[0]).toMatchObject({ message: 'Najnovija', userOwner: true });
-    expect(messages.at(-1).message).toBe('Dobro jutro! Mogu li se prijaviti na osobne treninge?');
+    expect(messages![0]).toMatchObject({ message: 'Najnovija', userOwner: true });
+    expect(messages!.at(-1)!.message).toBe('Dobro jutro! Mogu li se prijaviti na osobne treninge?');
   });
 
   it("refuse somebody else's conversation, to members and to other staff", async () => {

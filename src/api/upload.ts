@@ -92,7 +92,7 @@ export async function multipartForm(parts: [string, PartValue][]): Promise<FormD
 
 // One upload, given up once no bytes have moved either way for `uploadStallMs`: a slow line
 // that keeps moving finishes, however long the file takes.
-async function postWatched(path: string, form: FormData): Promise<AxiosResponse> {
+async function postWatched(path: string, form: FormData): Promise<AxiosResponse<unknown>> {
   const controller = new AbortController();
   let stalled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -105,7 +105,7 @@ async function postWatched(path: string, form: FormData): Promise<AxiosResponse>
   };
   moved();
   try {
-    return await http.post(path, form, {
+    return await http.post<unknown>(path, form, {
       headers: { 'Content-Type': 'multipart/form-data' },
       timeout: 0,
       signal: controller.signal,
@@ -126,7 +126,7 @@ async function postWatched(path: string, form: FormData): Promise<AxiosResponse>
 export async function postMultipart(
   path: string,
   parts: [string, PartValue][],
-): Promise<AxiosResponse> {
+): Promise<AxiosResponse<unknown>> {
   try {
     return await sendSigned(async () => postWatched(path, await multipartForm(parts)));
   } catch (error) {

@@ -14,12 +14,15 @@ export async function fetchVimeoVideo(
   accessToken: string,
   baseURL = vimeoApiBase,
 ): Promise<VimeoVideoReply> {
-  const response = await externalHttp.get(`videos/${encodeURIComponent(String(vimeoId))}`, {
-    baseURL,
-    headers: {
-      Authorization: `Bearer ${accessToken}`,
-      Accept: 'application/vnd.vimeo.*+json;version=3.4',
+  const response = await externalHttp.get<VimeoVideoReply>(
+    `videos/${encodeURIComponent(String(vimeoId))}`,
+    {
+      baseURL,
+      headers: {
+        Authorization: `Bearer ${accessToken}`,
+        Accept: 'application/vnd.vimeo.*+json;version=3.4',
+      },
     },
-  });
+  );
   return response.data;
 }

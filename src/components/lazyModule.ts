@@ -68,7 +68,7 @@ export function useLoaded<T>(module: LoadOnce<T>, name: string): T | undefined {
 }
 
 type AsyncCalls<M> = {
-  [K in keyof M as M[K] extends (...args: any[]) => Promise<unknown> ? K : never]: M[K];
+  [K in keyof M as M[K] extends (...args: never[]) => Promise<unknown> ? K : never]: M[K];
 };
 
 // The calls of a module that loads on first use: a call starts that load (or joins it) and
@@ -89,7 +89,8 @@ export function onDemandCalls<M extends object>(load: () => Promise<M>): AsyncCa
 }
 
 // One component for each name, however many screens ask for it, so that all share one load.
-const components = new Map<string, ComponentType<any>>();
+// Each name's props are its own: the map holds them as props nothing could satisfy.
+const components = new Map<string, ComponentType<never>>();
 
 // A component of a file that loads when it first draws: nothing is drawn in its place until
 // the file has loaded, and once it has, the component draws at once. A failed load is logged under `name`; the next

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 import React from 'react';
 
 import Login from '../screens/account/Login';
@@ -10,16 +9,17 @@ import { guardedScreen, onDemandScreen } from './onDemand';
 import { Placeholder } from './Placeholder';
 import type { RouteName } from './routes';
 import { routeNames } from './routes';
+import type { RouteScreen } from './screens';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator();
 
 // A start shows one of these two before anything else could load, so they come in the first
 // file; every other screen loads when its route is first shown (./screens).
-const firstFileScreens: Partial<Record<RouteName, ComponentType<any>>> = { Preloader, Login };
+const firstFileScreens: Partial<Record<RouteName, RouteScreen>> = { Preloader, Login };
 
 // Every route draws inside the route wrapper's boundary (./onDemand).
-function screenFor(name: RouteName): ComponentType<any> {
+function screenFor(name: RouteName): RouteScreen {
   const load = screens[name];
   if (load && !firstFileScreens[name]) return onDemandScreen(name, load);
   return guardedScreen(name, firstFileScreens[name] ?? Placeholder);

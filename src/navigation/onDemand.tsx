@@ -7,13 +7,12 @@ import { logError } from '../app/log';
 import { DrawBoundary, FailureNotice } from '../components/DrawBoundary';
 import type { LoadOnce } from '../components/lazyModule';
 import { loadOnce } from '../components/lazyModule';
+import type { SignedInPageProps } from '../screens/SignedInPage';
 import { SignedInPage } from '../screens/SignedInPage';
 import type { RootStore } from '../stores/RootStore';
 import type { RouteName } from './routes';
-import type { ScreenLoader } from './screens';
+import type { RouteScreen as Screen, ScreenLoader } from './screens';
 import { screens } from './screens';
-
-type Screen = React.ComponentType<any>;
 
 // A quick load shows nothing; the spinner appears only when the file takes longer.
 const SPINNER_DELAY_MS = 300;
@@ -129,7 +128,7 @@ const WITHOUT_BOTTOM_BAR: readonly RouteName[] = ['PdfViewer'];
 interface GuardedProps {
   name: RouteName;
   screen: Screen;
-  screenProps: { navigation?: any };
+  screenProps: { navigation?: SignedInPageProps['navigation'] };
 }
 
 // Every route's screen draws inside this boundary: an error while drawing it shows, in its

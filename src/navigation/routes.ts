@@ -6,13 +6,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStore } from '../stores/RootStore';
 import type {
+  AdminReservation,
+  CalendarEvent,
+  CategorySchedule,
   ContentItem,
   HtmlImage,
   Id,
-  JsonRecord,
   MemberReservation,
+  ReservationEvent,
   ScheduleCategory,
   StaffEntry,
+  UserPackageEntry,
 } from '../stores/types';
 
 // A row's params type; `undefined` for a route opened without params.
@@ -24,7 +28,8 @@ type MemberParams = { userId?: Id; barcode?: string };
 const routeTable = {
   Preloader: params(),
   Administrator: params(),
-  WorkReservationForm: params<{ eventData?: JsonRecord; start?: string; end?: string }>(),
+  // A tapped appointment, or the span of a tapped slot or a drawn one (ISO texts).
+  WorkReservationForm: params<{ eventData?: ReservationEvent; start?: string; end?: string }>(),
   Reservations: params(),
   SendNotifications: params(),
   UserSignedDocs: params<MemberParams>(),
@@ -37,9 +42,11 @@ const routeTable = {
   UserMembershipHistory: params<MemberParams>(),
   UserAdminSettings: params<MemberParams>(),
   Barcode: params(),
+  // `schedule` is what the editor starts from: a term as members get it, a queue row, a term's
+  // calendar event, or an empty record for a new term.
   ScheduleForm: params<{
-    schedule: JsonRecord;
-    category?: JsonRecord;
+    schedule: Partial<CategorySchedule> | AdminReservation | CalendarEvent;
+    category?: ScheduleCategory;
     scheduleId?: Id;
     start?: string;
     end?: string;
@@ -54,7 +61,7 @@ const routeTable = {
   Home: params(),
   OnlineUsers: params(),
   Vimeo: params(),
-  UserPackageForm: params<{ content: JsonRecord; userId: Id }>(),
+  UserPackageForm: params<{ content: UserPackageEntry; userId: Id }>(),
   Documents: params(),
   WorkHoursList: params<{ id: Id }>(),
   PriceList: params(),

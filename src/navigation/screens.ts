@@ -2,7 +2,11 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from './routes';
 
-export type ScreenLoader = () => Promise<{ default: ComponentType<any> }>;
+// A route's screen, whatever the props of its route.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- React's ComponentType: one type for screens of different props
+export type RouteScreen = ComponentType<any>;
+
+export type ScreenLoader = () => Promise<{ default: RouteScreen }>;
 
 // The screen of each route, loaded when the route is first shown (on the web each screen is a
 // file of its own). A new screen is one line, e.g.
@@ -25,7 +29,7 @@ const calendarScreens = () => import('../screens/staff/calendarScreens');
 // One screen of a group file: each route gets a loader of its own (a loader is what the
 // on-demand cache keeps a screen under).
 function fromGroup<K extends string>(
-  load: () => Promise<Record<K, ComponentType<any>>>,
+  load: () => Promise<Record<K, RouteScreen>>,
   key: K,
 ): ScreenLoader {
   return () => load().then((group) => ({ default: group[key] }));

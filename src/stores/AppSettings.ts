@@ -18,9 +18,11 @@ import type {
   DocumentEntry,
   HtmlImage,
   JsonRecord,
+  LanguageEntry,
   Package,
   ProfileDocument,
   ScheduleCategory,
+  SettingsDocument,
   StaffEntry,
 } from './types';
 
@@ -33,7 +35,7 @@ export class AppSettings {
   categories: ScheduleCategory[] | undefined = [];
   scheduleByDays: Record<string, CategorySchedule[]> | undefined = {};
   scheduleFilterUsers: StaffEntry[] | undefined = [];
-  admins: JsonRecord[] | undefined = undefined;
+  admins: StaffEntry[] | undefined = undefined;
   packages: Package[] | undefined = [];
   userPackages: Package[] | undefined = [];
   content: ContentItem[] | undefined = [];
@@ -44,7 +46,7 @@ export class AppSettings {
   profileDocuments: ProfileDocument[] | undefined = [];
   htmlStrings: Record<string, string> | undefined = {};
   htmlStringsImage: Record<string, HtmlImage> | undefined = {};
-  languages: JsonRecord[] | undefined = undefined;
+  languages: LanguageEntry[] | undefined = undefined;
   useLanguages: Flag = undefined;
   currency: string | false | undefined = false;
   osVersion: Text = '';
@@ -100,7 +102,7 @@ export class AppSettings {
   hideInfo: Flag = undefined;
   showRateUs: Flag = undefined;
   // Nothing fills or reads it.
-  reservations: JsonRecord[] = [];
+  reservations: unknown[] = [];
   // True once a settings document has arrived in this run (until then there are no texts).
   documentLoaded = false;
   // The reload timer that `appReload` asks for; it does nothing and the next fetch stops it.
@@ -131,8 +133,9 @@ export class AppSettings {
     try {
       const slug = (await getItem('slug')) ?? '';
       this.stopReloadTimer();
-      const { data } = await http.post(`app-settings?slug=${encodeURIComponent(slug)}`);
-      if (!isRecord<JsonRecord>(data)) throw new Error('The settings reply is not a JSON object');
+      const { data } = await http.post<unknown>(`app-settings?slug=${encodeURIComponent(slug)}`);
+      if (!isRecord<SettingsDocument>(data))
+        throw new Error('The settings reply is not a JSON object');
       if (load < this.loads.applied) return;
       this.loads.applied = load;
       this.applyDocument(data);
@@ -144,13 +147,13 @@ export class AppSettings {
     }
   }
 
-  private applyDocument(document: JsonRecord): void {
+  private applyDocument(document: SettingsDocument): void {
     const target = this as unknown as JsonRecord;
     COPIED.forEach((key) => {
       target[key] = document[key];
     });
-    this.strings = isRecord<JsonRecord>(document.strings) ? document.strings : {};
-    this.colors = isRecord<JsonRecord>(document.colors) ? document.colors : {};
+    this.strings = isRecord(document.strings) ? document.strings : {};
+    this.colors = isRecord(document.colors) ? document.colors : {};
     this.profileDocuments = document.profileDocs;
     const huawei = isHuawei();
     this.osVersion = huawei ? document.huaweiVersion : document.googleVersion;
@@ -160,7 +163,7 @@ export class AppSettings {
 
   // The two pictures are fetched at the same time (the start waits for both); each is applied
   // when it has arrived, unless a later document has been applied meanwhile.
-  private async prefetchImages(document: JsonRecord, load: number): Promise<void> {
+  private async prefetchImages(document: SettingsDocument, load: number): Promise<void> {
     const current = () => load === this.loads.applied;
     const logo = async () => {
       try {
@@ -182,7 +185,7 @@ export class AppSettings {
     await Promise.all([document.logo && logo(), document.messagesImage && messagesImage()]);
   }
 
-  private startReloadTimer(document: JsonRecord): void {
+  private startReloadTimer(document: SettingsDocument): void {
     this.stopReloadTimer();
     const period = Number(document.appReloadTimeout);
     if (document.appReload === true && period > 1000) {

@@ -21,6 +21,9 @@ jest.mock('../platform/location', () => ({
   watchPosition: jest.fn(),
 }));
 
+// The user replies, among them ones no server should send (a text, a list, nothing).
+const userReplies = jest.mocked(apiUser as () => Promise<unknown>);
+
 const member = { id: 1, fullName: 'Ana Horvat', isAdmin: false };
 const staff = { id: 2, fullName: 'Marko Kovač', isAdmin: true };
 // 10 January 2026, 12:00 local time: the window starts at 11:00.
@@ -36,7 +39,7 @@ function storeAt(time = NOON) {
 
 async function signedIn(record: object, time = NOON) {
   const store = storeAt(time);
-  jest.mocked(apiUser).mockResolvedValueOnce(record);
+  userReplies.mockResolvedValueOnce(record);
   await store.loadUserData();
   return store;
 }
@@ -47,7 +50,7 @@ const calls = (op: string) => presenceCalls.filter((call) => call.op === op);
 
 beforeEach(() => {
   resetPresence();
-  jest.mocked(apiUser).mockReset();
+  userReplies.mockReset();
   jest.mocked(getItem).mockImplementation(async (key) => (key === 'token' ? 'a-token' : null));
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -71,7 +74,7 @@ describe('loading the user', () => {
 
   it('a failed load fails with the error body and keeps the last record', async () => {
     const store = await signedIn(member);
-    jest.mocked(apiUser).mockRejectedValueOnce('Greška na poslužitelju.');
+    userReplies.mockRejectedValueOnce('Greška na poslužitelju.');
     await expect(store.loadUserData()).rejects.toBe('Greška na poslužitelju.');
     expect(store.user).toBe(member);
     expect(log).toHaveBeenCalledWith('loadUserData', 'Greška na poslužitelju.');
@@ -86,7 +89,7 @@ describe('loading the user', () => {
     'a reply that is %s is a failed load: logged, and the kept record stays',
     async (_name, reply) => {
       const store = await signedIn(member);
-      jest.mocked(apiUser).mockResolvedValueOnce(reply);
+      userReplies.mockResolvedValueOnce(reply);
       await expect(store.loadUserData()).rejects.toBeInstanceOf(Error);
       expect(store.user).toBe(member);
       expect(store.loggedIn).toBe(true);
@@ -96,7 +99,7 @@ describe('loading the user', () => {
 
   it('a first reply that is no object signs nobody in', async () => {
     const store = storeAt();
-    jest.mocked(apiUser).mockResolvedValueOnce('');
+    userReplies.mockResolvedValueOnce('');
     await expect(store.loadUserData()).rejects.toBeInstanceOf(Error);
     expect(store.loggedIn).toBe(false);
     expect(store.user).toBeUndefined();
@@ -105,8 +108,7 @@ describe('loading the user', () => {
   it('an older reply that arrives last does not replace the newer record', async () => {
     const store = storeAt();
     let answerOlder: (record: object) => void = () => undefined;
-    jest
-      .mocked(apiUser)
+    userReplies
       .mockImplementationOnce(() => new Promise((resolve) => (answerOlder = resolve)))
       .mockResolvedValueOnce({ ...member, firstName: 'Novo' });
     const older = store.loadUserData();
@@ -169,7 +171,7 @@ describe('presence on staff phones', () => {
     const store = storeAt();
     const earlier: [string, never][] = [['user_3', entry(3, '2026-01-10 11:30') as never]];
     store.setData('userEntries', earlier);
-    jest.mocked(apiUser).mockResolvedValueOnce(staff);
+    userReplies.mockResolvedValueOnce(staff);
     await store.loadUserData();
     expect(store.onlineUsers).toBe(0);
     expect(store.userEntries).toBe(earlier);
@@ -191,7 +193,7 @@ describe('presence on staff phones', () => {
   it('a presence failure is logged and the staff load still succeeds', async () => {
     failPresence('read', new Error('permission_denied'));
     const store = storeAt();
-    jest.mocked(apiUser).mockResolvedValueOnce(staff);
+    userReplies.mockResolvedValueOnce(staff);
     await expect(store.loadUserData()).resolves.toBeUndefined();
     expect(store.user).toBe(staff);
     expect(store.loggedIn).toBe(true);
@@ -200,7 +202,7 @@ describe('presence on staff phones', () => {
 
   it('installs one listener, which follows later changes of the node', async () => {
     const store = await signedIn(staff);
-    jest.mocked(apiUser).mockResolvedValueOnce(staff);
+    userReplies.mockResolvedValueOnce(staff);
     await store.loadUserData();
     expect(presenceListenerCount()).toBe(1);
     await flush();
@@ -337,7 +339,7 @@ describe('reset on sign-out', () => {
   it('a load that was running during the reset leaves nothing either', async () => {
     const store = storeAt();
     let answer: (record: object) => void = () => undefined;
-    jest.mocked(apiUser).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    userReplies.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const running = store.loadUserData();
     await flush();
     expect(apiUser).toHaveBeenCalled();
@@ -351,7 +353,7 @@ describe('reset on sign-out', () => {
   it('the next sign-in installs the listener again', async () => {
     const store = await signedIn(staff);
     store.reset();
-    jest.mocked(apiUser).mockResolvedValueOnce(staff);
+    userReplies.mockResolvedValueOnce(staff);
     await store.loadUserData();
     expect(presenceListenerCount()).toBe(1);
   });

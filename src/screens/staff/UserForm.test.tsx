@@ -192,7 +192,7 @@ describe('saving', () => {
   ])(
     'a reply that is no id (%s) shows the fallback and keeps the form for another try',
     async (_name, reply) => {
-      const sent = jest.spyOn(adminApi, 'apiAdminUserForm').mockResolvedValueOnce(reply);
+      const sent = jest.spyOn(adminApi, 'apiAdminUserForm').mockResolvedValueOnce(reply as never);
       await mount();
       type('firstName', 'Iva');
       await saveAndAnswer();

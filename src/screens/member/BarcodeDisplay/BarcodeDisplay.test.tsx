@@ -9,7 +9,7 @@ import type { Coordinates } from '../../../platform/location';
 import { requestForegroundPermission, watchPosition } from '../../../platform/location';
 import { setItem } from '../../../platform/storage';
 import { createRootStore } from '../../../stores/RootStore';
-import type { BarcodeResponse, TuyaDevice } from '../../../stores/types';
+import type { BarcodeResponse, TuyaDevice, UserRecord } from '../../../stores/types';
 import { currentRoute, renderScreen } from '../../../test/renderWithStore';
 import { screenSpies } from '../../../test/screenSpies';
 import BarcodeDisplay from '.';
@@ -260,7 +260,7 @@ describe('loading the gates', () => {
   it('a push reloads the user, then the card and the gates', async () => {
     await setItem('token', 'a-token');
     await mount();
-    jest.mocked(apiUser).mockResolvedValue(member({ tuyaDevices: [farAway] }));
+    jest.mocked(apiUser).mockResolvedValue(member({ tuyaDevices: [farAway] }) as UserRecord);
     act(() => emit('notification_received'));
     await waitFor(() => expect(gate(0)).toHaveTextContent('Otvori Dvorana Jarun'));
     expect(apiUserBarcode).toHaveBeenCalledTimes(2);

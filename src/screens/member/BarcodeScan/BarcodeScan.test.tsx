@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiAdminConfirmArrival } from '../../../api/admin';
 import { requestScannerPermission } from '../../../platform/scanner';
+import type { StaffUserRecord } from '../../../stores/types';
 import { failPresence, presenceCalls, resetPresence } from '../../../test/presenceMemory';
 import { currentRoute, renderScreen } from '../../../test/renderWithStore';
 import { scanCode } from '../../../test/scannerFake';
@@ -60,7 +61,7 @@ beforeEach(() => {
   resetPresence();
   mockCheckinCode = CODE;
   jest.mocked(requestScannerPermission).mockResolvedValue(true);
-  jest.mocked(apiAdminConfirmArrival).mockResolvedValue({ id: 1 });
+  jest.mocked(apiAdminConfirmArrival).mockResolvedValue({ id: 1 } as StaffUserRecord);
 });
 
 describe('the camera', () => {

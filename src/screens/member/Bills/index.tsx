@@ -48,7 +48,7 @@ class Bills extends React.Component<Props, State> {
   loadAsync = async (run: LoadRun) => {
     const reply = await fetchBills();
     if (!Array.isArray(reply)) throw new Error('The bills reply is not a list');
-    run.apply(() => this.setState({ bills: reply as Bill[] }));
+    run.apply(() => this.setState({ bills: reply }));
   };
 
   openBill = (bill: Bill) => {

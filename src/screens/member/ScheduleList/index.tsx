@@ -76,7 +76,7 @@ class ScheduleList extends React.Component<Props, State> {
     const id = this.props.route.params?.id;
     const favorites = userStore(this).user?.favorites;
     if (!Array.isArray(favorites)) return undefined;
-    return (favorites as FavoriteEntry[]).find((entry) => entry.categoryId === id);
+    return favorites.find((entry) => entry.categoryId === id);
   }
 
   // The server adds or removes the favourite; the reloaded user record shows the star.

@@ -138,7 +138,7 @@ class Chat extends React.Component<Props, State> {
     run.apply(() => this.setState({ userId: pair.userId }));
     let reply: ChatReply;
     try {
-      reply = ((await apiUserMessages(pair, true)) ?? {}) as ChatReply;
+      reply = (await apiUserMessages(pair, true)) ?? {};
     } catch (error) {
       run.apply(() =>
         this.setState((state) => (state.loading ? { loading: false, failed: true } : null)),

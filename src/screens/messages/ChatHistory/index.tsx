@@ -35,7 +35,7 @@ class ChatHistory extends React.Component<Props, State> {
     reloadOnNotification: true,
     load: async (run) => {
       const reply = await apiAdminFetchConversations({ adminId: this.adminId() });
-      const conversations = Array.isArray(reply) ? (reply as ChatConversation[]) : [];
+      const conversations = Array.isArray(reply) ? reply : [];
       run.apply(() => this.setState({ conversations }));
     },
   });

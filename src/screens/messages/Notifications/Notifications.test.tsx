@@ -309,7 +309,7 @@ describe('loading', () => {
     ['null', null],
   ])('a user reply that is %s keeps the inbox as the store held it', async (_name, reply) => {
     await setItem('token', 'a-token');
-    jest.mocked(apiUser).mockResolvedValue(reply);
+    jest.mocked(apiUser).mockResolvedValue(reply as never);
     const { loadUserData } = mount({ entries: entriesOf(7) });
     loadUserData.mockRestore();
     await screen.findByTestId('notifications.row.4');

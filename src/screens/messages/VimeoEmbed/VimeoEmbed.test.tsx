@@ -39,8 +39,9 @@ const titles = () =>
 // Each call of the list waits until the test answers it.
 function listCalls() {
   const answers: ((videos: unknown) => void)[] = [];
+  // Answered with lists as the server sent them, checked by the screen.
   jest
-    .mocked(fetchVimeoVideos)
+    .mocked(fetchVimeoVideos as (...args: never[]) => Promise<unknown>)
     .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
   return answers;
 }

@@ -9,7 +9,9 @@ type Texts = Record<string, string | undefined>;
 // One labelled line under a card: the label's text and the value.
 export type LogLine = [label: string | undefined, value: string];
 
-export interface LogTable<E = any> {
+// The readers are methods, so that a table of one log's entries passes for a table of entries:
+// the screen hands each table only the entries of its own field.
+export interface LogTable<E extends object = object> {
   // The page's test id.
   testID: string;
   // The log's field in the member's record.
@@ -17,12 +19,12 @@ export interface LogTable<E = any> {
   // The text key of the caption under the member's name.
   caption: string;
   icon: string;
-  iconColor: (colors: Palette) => string | undefined;
-  title: (entry: E) => string | undefined;
-  subtitle: (entry: E) => string | undefined;
+  iconColor(colors: Palette): string | undefined;
+  title(entry: E): string | undefined;
+  subtitle(entry: E): string | undefined;
   // A further line (the notification's message): it moves up when the subtitle is empty.
-  subtitle2?: (entry: E) => string | undefined;
-  lines?: (entry: E, strings: Texts) => LogLine[];
+  subtitle2?(entry: E): string | undefined;
+  lines?(entry: E, strings: Texts): LogLine[];
 }
 
 // Who confirmed the arrival, the package and the membership period it counted to, each only

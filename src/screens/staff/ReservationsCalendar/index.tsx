@@ -4,7 +4,7 @@ import { inject, observer } from 'mobx-react';
 import { markTime } from '../../../app/timing';
 import { onDemandCalls } from '../../../components/lazyModule';
 import type { ScreenProps } from '../../../navigation/routes';
-import type { AdminReservation, CalendarEvent } from '../../../stores/types';
+import type { AdminReservation, ReservationEvent } from '../../../stores/types';
 import type { LoadRun } from '../../screenLoader';
 import { servedEvent, slotSpan, transformReservations } from '../calendar/calendarData';
 import { StaffCalendar } from '../calendar/StaffCalendar';
@@ -16,7 +16,7 @@ type Props = ScreenProps<'ReservationsCalendar'>;
 // The club's reservations in the timeline (optionally only the chosen trainers'); an
 // appointment opens in the work-reservation form, and a tapped slot, a drawn span or "add"
 // starts a new one there.
-class ReservationsCalendar extends StaffCalendar<'ReservationsCalendar'> {
+class ReservationsCalendar extends StaffCalendar<'ReservationsCalendar', ReservationEvent> {
   protected readonly testID = 'reservationsCalendar';
   protected readonly eventKind = 'reservation';
 
@@ -42,7 +42,7 @@ class ReservationsCalendar extends StaffCalendar<'ReservationsCalendar'> {
 
   protected openAdd = () => this.push('WorkReservationForm');
 
-  protected pressEvent = (event: CalendarEvent) =>
+  protected pressEvent = (event: ReservationEvent) =>
     this.push('WorkReservationForm', { eventData: servedEvent(event) });
 
   // The half hour the tap lies in, for one hour.

@@ -296,7 +296,7 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
   // way, which ends the spinner.
   private async sendSignUpAction(entry: TermSignUp, index: number, action: SignUpAction) {
     this.setState({ loadingReservationKey: index });
-    const id = entry.id as Id;
+    const id = entry.id;
     try {
       if (action === 'remove') await apiAdminScheduleReservationRemove(id, 1);
       else if (action === 'removeKeep') await apiAdminScheduleReservationRemove(id, 0);

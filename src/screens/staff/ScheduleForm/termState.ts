@@ -7,7 +7,6 @@ import type { RootParamList, RouteTarget } from '../../../navigation/routes';
 import { routeTo } from '../../../navigation/routes';
 import type {
   Id,
-  JsonRecord,
   PickerItem,
   ScheduleCategory,
   ScheduleTermForm,
@@ -17,6 +16,21 @@ import type {
 } from '../../../stores/types';
 
 export type TermParams = Partial<RootParamList['ScheduleForm']> | undefined;
+
+// What the editor reads of the record it is opened with, whichever of them it is.
+interface TermStart {
+  id?: Id;
+  title?: string;
+  // "DD.MM.YYYY." of a term or a queue row; a calendar event has its `start` instead.
+  date?: string;
+  start?: string;
+  timeFrom?: string;
+  timeTo?: string;
+  maxUsers?: number | string | null;
+  disableAppView?: boolean;
+  adminId?: Id;
+  info?: string | null;
+}
 
 const present = (value: unknown): value is Id =>
   value !== undefined && value !== null && value !== '';
@@ -37,7 +51,7 @@ function readable(value: unknown): value is string | number | Date {
 // The term the form edits: opened from the queue, only the row's `scheduleId` (the row's own
 // `id` is a reservation's); otherwise that param, else the passed record's `id`.
 export function termIdOf(params: TermParams): Id | undefined {
-  const schedule: JsonRecord = params?.schedule ?? {};
+  const schedule: TermStart = params?.schedule ?? {};
   if (present(params?.scheduleId)) return params.scheduleId;
   if (params?.fromAdminReservations) return undefined;
   return present(schedule.id) ? schedule.id : undefined;
@@ -46,9 +60,9 @@ export function termIdOf(params: TermParams): Id | undefined {
 // The starting state, from the record the opener passed (a term, a queue row, a calendar event
 // or nothing), the category and a span dragged out on the calendar.
 export function initialTermState(params: TermParams, now: Date): ScheduleTermForm {
-  const schedule: JsonRecord =
+  const schedule: TermStart =
     params?.schedule && typeof params.schedule === 'object' ? params.schedule : {};
-  const category = params?.category as Partial<ScheduleCategory> | undefined;
+  const category = params?.category;
   const scheduleId = termIdOf(params);
   const span = readable(params?.start) && readable(params?.end);
   let day = dateParts(dayjs(now));

@@ -42,8 +42,8 @@ interface State {
 const DATE_HINT = 'DD/MM/YYYY';
 
 function entryOf(params: Props['route']['params'] | undefined): UserPackageEntry | undefined {
-  const content: unknown = params?.content;
-  return content && typeof content === 'object' ? (content as UserPackageEntry) : undefined;
+  const content = params?.content;
+  return content && typeof content === 'object' ? content : undefined;
 }
 
 // One package a member holds: its counts, expiry and whether it is active. A save goes back

@@ -10,7 +10,7 @@ import { CheckBox } from '../../../components/CheckBox';
 import { onDemandCalls } from '../../../components/lazyModule';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
-import type { Id, JsonRecord, Package } from '../../../stores/types';
+import type { Id, Package, UserPackageEntry } from '../../../stores/types';
 import type { WriteGuard } from '../../confirmWrite';
 import { confirmWrite } from '../../confirmWrite';
 import { SignedInPage } from '../../SignedInPage';
@@ -72,7 +72,7 @@ class UserPackageNew extends React.Component<Props, State> {
   async send(id: Id) {
     const strings = appSettings(this).strings ?? {};
     const { userId } = this.props.route.params;
-    let entry: unknown;
+    let entry: UserPackageEntry;
     try {
       entry = await apiAdminUserPackageAdd(id, userId);
     } catch (error) {
@@ -84,7 +84,7 @@ class UserPackageNew extends React.Component<Props, State> {
     writeSucceeded(strings.uspjesno_spremljeno);
     // The new entry is edited at once, unless the user has gone elsewhere meanwhile.
     if (this.props.navigation.isFocused()) {
-      this.props.navigation.push('UserPackageForm', { content: entry as JsonRecord, userId });
+      this.props.navigation.push('UserPackageForm', { content: entry, userId });
     }
   }
 

@@ -7,7 +7,7 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import type { RootParamList } from '../../../navigation/routes';
 import { dialogQueue } from '../../../platform/dialogQueue';
 import { on } from '../../../platform/events';
-import type { CalendarEvent } from '../../../stores/types';
+import type { ReservationEvent } from '../../../stores/types';
 import { deferred } from '../../../test/deferred';
 import { currentRoute, renderScreen } from '../../../test/renderWithStore';
 import { screenSpies } from '../../../test/screenSpies';
@@ -55,7 +55,7 @@ const USERS = [
 // A local time as the calendar hands it over (an ISO text).
 const at = (local: string) => dayjs(local, 'YYYY-MM-DD HH:mm').toISOString();
 
-const EVENT: Partial<CalendarEvent> = {
+const EVENT: ReservationEvent = {
   id: 71,
   start: at('2027-03-10 09:00'),
   end: at('2027-03-10 10:30'),

@@ -17,7 +17,6 @@ import { emit } from '../../../platform/events';
 import { getItem } from '../../../platform/storage';
 import { readObjects } from '../../../stores/readList';
 import type {
-  CalendarEvent,
   PickerItem,
   ScheduleCategory,
   StaffEntry,
@@ -99,7 +98,7 @@ class WorkReservationForm extends React.Component<Props, State> {
     );
     const rows: UserListEntry[] = await apiAdminFetchUsers();
     if (!Array.isArray(rows)) throw new Error('The members are not a list');
-    const event = this.props.route.params?.eventData as Partial<CalendarEvent> | undefined;
+    const event = this.props.route.params?.eventData;
     const filled = event ? eventValues(event) : {};
     run.apply(() =>
       this.setState({ ...(filled as State), users: rows.map(personOption), refreshing: false }),

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 
 import type { RootParamList } from '../../../navigation/routes';
-import type { CalendarEvent, Id, PickerItem, ScheduleCategory } from '../../../stores/types';
+import type { Id, PickerItem, ReservationEvent, ScheduleCategory } from '../../../stores/types';
 
 export type FormParams = RootParamList['WorkReservationForm'];
 
@@ -26,11 +26,11 @@ export function initialSpan(params: FormParams, now: Date) {
 }
 
 // What a tapped event fills in: its id, trainer, category, note, member and times.
-export function eventValues(event: Partial<CalendarEvent>): Partial<WorkFormValues> {
+export function eventValues(event: Partial<ReservationEvent>): Partial<WorkFormValues> {
   const values: Partial<WorkFormValues> = {
     id: event.id,
     selectedAdmin: event.trainerInfo ?? null,
-    selectedCategory: (event.category as PickerItem | undefined) ?? false,
+    selectedCategory: event.category ?? false,
     description: event.description ?? '',
     selectedUser: event.userInfo ?? null,
   };

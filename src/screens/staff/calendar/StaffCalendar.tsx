@@ -24,13 +24,14 @@ import { EventContent } from './EventContent';
 // The view mode, shared by both calendars: "week", "workWeek" or "day".
 export const VIEW_MODE_KEY = 'calendarViewMode';
 
-export interface CalendarState {
+// `E`: the calendar's kind of event (appointments or class terms).
+export interface CalendarState<E extends CalendarEvent = CalendarEvent> {
   viewMode: ViewMode;
   locale: string;
   // Staff ids in the order they were chosen.
   selectedTrainers: Id[];
   showFilter: boolean;
-  reservations: CalendarEvent[];
+  reservations: E[];
   // The day the view opens at; today when none.
   firstDay?: string;
   loading: boolean;
@@ -42,11 +43,11 @@ export interface CalendarState {
 
 type CalendarRoute = 'ReservationsCalendar' | 'ScheduleReservationsCalendar';
 
-export abstract class StaffCalendar<R extends CalendarRoute> extends React.Component<
-  ScreenProps<R>,
-  CalendarState
-> {
-  state: CalendarState = {
+export abstract class StaffCalendar<
+  R extends CalendarRoute,
+  E extends CalendarEvent = CalendarEvent,
+> extends React.Component<ScreenProps<R>, CalendarState<E>> {
+  state: CalendarState<E> = {
     viewMode: 'week',
     locale: 'hr',
     selectedTrainers: [],
@@ -86,7 +87,7 @@ export abstract class StaffCalendar<R extends CalendarRoute> extends React.Compo
   // Loads the calendar's events and shows them; throws on a failure (the events shown stay).
   protected abstract loadEvents(run: LoadRun): Promise<void>;
   protected abstract openAdd: () => void;
-  protected abstract pressEvent: (event: CalendarEvent) => void;
+  protected abstract pressEvent: (event: E) => void;
   protected abstract createSpan: (start: Date, end: Date) => void;
   protected pressSlot?: (moment: Date) => void;
   protected changePage?: (day: string) => void;
@@ -158,13 +159,13 @@ export abstract class StaffCalendar<R extends CalendarRoute> extends React.Compo
   pressDay = (day: string) =>
     this.setState((state) => ({ viewMode: 'day', firstDay: day, viewKey: state.viewKey + 1 }));
 
-  keyOf = (event: CalendarEvent) => `${this.eventKind}.${String(event.id)}`;
+  keyOf = (event: E) => `${this.eventKind}.${String(event.id)}`;
 
   // One drawing function while the settings' colour and texts stay the same: the view draws
   // its events again only when it changes.
-  private drawer?: { look: EventLook; draw: (event: CalendarEvent, mode: ViewMode) => ReactNode };
+  private drawer?: { look: EventLook; draw: (event: E, mode: ViewMode) => ReactNode };
 
-  private drawerOf(): (event: CalendarEvent, mode: ViewMode) => ReactNode {
+  private drawerOf(): (event: E, mode: ViewMode) => ReactNode {
     const settings = appSettings(this);
     const strings = settings.strings ?? {};
     const white: string | undefined = settings.colors?.white;
@@ -179,7 +180,7 @@ export abstract class StaffCalendar<R extends CalendarRoute> extends React.Compo
     )
       return kept.draw;
     const look = { white, trainerLabel, userLabel };
-    const draw = (event: CalendarEvent, mode: ViewMode) => (
+    const draw = (event: E, mode: ViewMode) => (
       <EventContent
         testID={`${this.testID}.event.${event.id}`}
         event={event}

@@ -10,6 +10,7 @@ import type {
   AdminReservation,
   CalendarEvent,
   Id,
+  ReservationEvent,
   ScheduleCalendarEntry,
 } from '../../../stores/types';
 
@@ -68,7 +69,7 @@ function clockTime(text: string | undefined, pattern: string): number | undefine
 }
 
 // An event as the timeline draws it, with the end the server gave when the drawn one differs.
-type DrawnEvent = CalendarEvent & { servedEnd?: string };
+type Drawn<E extends CalendarEvent> = E & { servedEnd?: string };
 
 // Where an event is drawn. An end at or before the start (an appointment that ends on a later
 // day sends only its clock time) would not be drawn at all: it is drawn to the end of its
@@ -92,15 +93,20 @@ function drawnSpan(
 }
 
 // The event as the server gave it, for the form a tap opens: a save then sends its own times.
-export function servedEvent(event: CalendarEvent): CalendarEvent {
-  const { servedEnd, ...served } = event as DrawnEvent;
-  return servedEnd === undefined ? served : { ...served, end: servedEnd };
+export function servedEvent<E extends CalendarEvent>(event: E): E {
+  const { servedEnd, ...served } = event as Drawn<E>;
+  // The language types the rest of a generic record as an Omit of it, though it is the event.
+  return (servedEnd === undefined ? served : { ...served, end: servedEnd }) as E;
 }
 
 // The events of the rows that can be drawn, in order; a row that cannot be read is left out
 // and logged, and the others are shown.
-function eventsOf<T>(rows: T[], what: string, toEvent: (row: T) => DrawnEvent): CalendarEvent[] {
-  const events: CalendarEvent[] = [];
+function eventsOf<T, E extends CalendarEvent>(
+  rows: T[],
+  what: string,
+  toEvent: (row: T) => Drawn<E>,
+): E[] {
+  const events: E[] = [];
   rows.forEach((row, index) => {
     try {
       if (!row || typeof row !== 'object') throw new Error('Not a record');
@@ -137,9 +143,9 @@ function personOf(id: Id | null | undefined, name: string | undefined) {
 export function transformReservations(
   rows: AdminReservation[],
   primary: string | undefined,
-): CalendarEvent[] {
+): ReservationEvent[] {
   const read = timeReader('DD.MM.YYYY. HH:mm');
-  return eventsOf(rows, 'Reservation', (row) => ({
+  return eventsOf(rows, 'Reservation', (row): Drawn<ReservationEvent> => ({
     id: row.id,
     title: row.title,
     ...drawnSpan(
