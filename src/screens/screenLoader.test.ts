@@ -47,6 +47,57 @@ describe('ScreenLoader', () => {
     expect(loader.loaded).toBe(true);
   });
 
+  it('each load reads the arguments of its own reload, also after an await; the later one shows', async () => {
+    const replies: Record<string, (rows: string[]) => void> = {};
+    const asked: (string | undefined)[] = [];
+    let shown: string[] = [];
+    const loader = new ScreenLoader<{ text: string }>({
+      name: 'Test',
+      loadOnOpen: false,
+      load: async (run, args) => {
+        // A storage read, say, before the arguments are used.
+        await Promise.resolve();
+        asked.push(args?.text);
+        const rows = await new Promise<string[]>((resolve) => (replies[args!.text] = resolve));
+        run.apply(() => (shown = rows));
+      },
+    });
+    loader.start();
+    const earlier = loader.reload({ args: { text: 'Ana' } });
+    const later = loader.reload({ args: { text: 'Ivo' } });
+    await settle();
+    expect(asked).toEqual(['Ana', 'Ivo']);
+    replies.Ivo(['Ivo Ivić']);
+    await later;
+    replies.Ana(['Ana Anić', 'Ana Horvat']);
+    await earlier;
+    expect(shown).toEqual(['Ivo Ivić']);
+    expect(loader.loaded).toBe(true);
+    loader.stop();
+  });
+
+  it('the loads the loader starts itself get no arguments', async () => {
+    const navigation = focusEvents();
+    const seen: [string, unknown][] = [];
+    const loader = new ScreenLoader<string>({
+      name: 'Test',
+      reloadOnFocus: true,
+      load: async (run, args) => void seen.push([run.reason, args]),
+    });
+    loader.start(navigation);
+    await loader.reload({ args: 'page' });
+    navigation.fire('blur');
+    navigation.fire('focus');
+    await loader.refresh();
+    expect(seen).toEqual([
+      ['open', undefined],
+      ['again', 'page'],
+      ['focus', undefined],
+      ['refresh', undefined],
+    ]);
+    loader.stop();
+  });
+
   it('a screen that closed takes no reply and hears no more events', async () => {
     const { loader, replies, runs, shown } = loaderWith({ reloadOnNotification: true });
     loader.start();

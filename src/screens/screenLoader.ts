@@ -17,6 +17,11 @@
 //
 // Store loads (`fetchAppData`, `loadUserData`) keep their own order and may run in `load`
 // directly; `run.apply` is for the screen's own state.
+//
+// A screen whose own loads ask for something (a search text, a page's first day) hands it to
+// `reload({ args })`, and `load` gets it as its second argument, so each load reads its own
+// whatever it awaits first; the loads the loader starts itself (opening, focus, a push, a
+// pull, the foreground, `reload_calendar`) get none.
 import { action, makeObservable, observable } from 'mobx';
 import { AppState } from 'react-native';
 
@@ -34,10 +39,20 @@ export interface LoadRun {
   apply: (change: () => void) => boolean;
 }
 
-export interface ScreenLoaderOptions {
+// What a screen's own reload asks for: why it loads ('again' unless told) and the load's
+// arguments.
+export interface ReloadRequest<A> {
+  reason?: LoadReason;
+  args?: A;
+}
+
+// `A` is what the screen's own reloads hand their load; `never` for a screen whose loads
+// take nothing (every loader then fits where any loader is taken, a pull's control say).
+export interface ScreenLoaderOptions<A = never> {
   // Names the screen in the log.
   name: string;
-  load: (run: LoadRun) => Promise<void>;
+  // `args` as the reload that started this load was given them; none for the loader's own.
+  load: (run: LoadRun, args?: A) => Promise<void>;
   // Load again whenever the screen is shown again (a screen opened on top was closed).
   reloadOnFocus?: boolean;
   // Load again when a push notification arrives while the screen is open.
@@ -56,7 +71,7 @@ interface FocusEvents {
   addListener: (type: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
-export class ScreenLoader {
+export class ScreenLoader<A = never> {
   // The pull-to-refresh indicator: on from the pull until that load has ended, also a failed
   // one, and while a task the screen hands to `refreshingWhile` runs.
   refreshing = false;
@@ -68,7 +83,7 @@ export class ScreenLoader {
   private refreshes = 0;
   private stops: (() => void)[] = [];
 
-  constructor(private readonly options: ScreenLoaderOptions) {
+  constructor(private readonly options: ScreenLoaderOptions<A>) {
     makeObservable<this, 'setRefreshing' | 'setLoaded'>(this, {
       refreshing: observable,
       loaded: observable,
@@ -82,14 +97,16 @@ export class ScreenLoader {
     this.open = true;
     const { reloadOnFocus, reloadOnNotification, reloadOnForeground, loadOnOpen } = this.options;
     if (reloadOnNotification) {
-      this.stops.push(on('notification_received', () => void this.reload('notification')));
+      this.stops.push(
+        on('notification_received', () => void this.reload({ reason: 'notification' })),
+      );
     }
     if (this.options.reloadOnCalendar) {
-      this.stops.push(on('reload_calendar', () => void this.reload('calendar')));
+      this.stops.push(on('reload_calendar', () => void this.reload({ reason: 'calendar' })));
     }
     if (reloadOnForeground) {
       const subscription = AppState.addEventListener('change', (next) => {
-        if (next === 'active') void this.reload('foreground');
+        if (next === 'active') void this.reload({ reason: 'foreground' });
       });
       this.stops.push(() => subscription.remove());
     }
@@ -101,12 +118,12 @@ export class ScreenLoader {
         navigation.addListener('focus', () => {
           if (!left) return;
           left = false;
-          void this.reload('focus');
+          void this.reload({ reason: 'focus' });
         }),
       );
     }
     if (loadOnOpen === false) this.setLoaded();
-    else void this.reload('open');
+    else void this.reload({ reason: 'open' });
   }
 
   // From componentWillUnmount: no listener stays, and no running load changes the screen.
@@ -118,7 +135,7 @@ export class ScreenLoader {
 
   // Loads now (after a save, say); settles when this load has ended, whatever its outcome.
   // A screen that has closed loads nothing (a write's reply may come after the user left).
-  reload = async (reason: LoadReason = 'again'): Promise<void> => {
+  reload = async ({ reason = 'again', args }: ReloadRequest<A> = {}): Promise<void> => {
     if (!this.open) return;
     const id = ++this.latest;
     const isCurrent = () => this.open && id === this.latest;
@@ -132,7 +149,7 @@ export class ScreenLoader {
       },
     };
     try {
-      await this.options.load(run);
+      await this.options.load(run, args);
       if (isCurrent()) this.setLoaded();
     } catch (error) {
       logError(`${this.options.name} load`, error);
@@ -140,7 +157,7 @@ export class ScreenLoader {
   };
 
   // Pull-to-refresh.
-  refresh = (): Promise<void> => this.refreshingWhile(() => this.reload('refresh'));
+  refresh = (): Promise<void> => this.refreshingWhile(() => this.reload({ reason: 'refresh' }));
 
   // The pull-to-refresh indicator also while `task` runs (a booking call on a list, say);
   // settles as `task` does. The indicator ends once no pull and no such task is left.

@@ -57,14 +57,12 @@ class MemebershipsHistory extends React.Component<Props, State> {
     loadingItem: null,
   };
 
-  // The mode the next load asks for: only the unpaid button asks for the unpaid list; every
-  // other load (focus, pull, a picked range, after a paid action) loads the range.
-  private unpaidAsked = false;
-
-  private loader = new ScreenLoader({
+  // A load asks for the unpaid list only when the unpaid button says so; every other load
+  // (focus, pull, a picked range, after a paid action) loads the range.
+  private loader = new ScreenLoader<{ unpaid: boolean }>({
     name: 'MemebershipsHistory',
     reloadOnFocus: true,
-    load: (run) => this.load(run, this.takeMode()),
+    load: (run, mode) => this.load(run, mode?.unpaid ?? false),
   });
 
   componentDidMount() {
@@ -76,12 +74,6 @@ class MemebershipsHistory extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.loader.stop();
-  }
-
-  takeMode(): boolean {
-    const unpaid = this.unpaidAsked;
-    this.unpaidAsked = false;
-    return unpaid;
   }
 
   async load(run: LoadRun, unpaid: boolean) {
@@ -96,8 +88,7 @@ class MemebershipsHistory extends React.Component<Props, State> {
   toggleUnpaid = () => {
     const unpaid = !this.state.showAllUnPaid;
     this.setState({ showDatePicker: false, startDate: dayjs().startOf('month') }, () => {
-      this.unpaidAsked = unpaid;
-      void this.loader.reload();
+      void this.loader.reload({ args: { unpaid } });
     });
   };
 

@@ -30,22 +30,15 @@ class ScheduleReservationsCalendar extends StaffCalendar<'ScheduleReservationsCa
   protected readonly eventKind = 'term';
   protected htmlDescription = true;
 
-  // The first day of the page just shown, for the load it starts.
-  private pageDay: string | undefined;
-
   constructor(props: Props) {
     super(props, 'ScheduleReservationsCalendar');
   }
 
   // Loads the range from `date` (a page's first day), else from the remembered page.
-  loadAsync = (date?: string) => {
-    this.pageDay = date;
-    return this.loader.reload();
-  };
+  loadAsync = (date?: string) => this.loader.reload({ args: date });
 
-  protected async loadEvents(run: LoadRun) {
-    let from = this.pageDay;
-    this.pageDay = undefined;
+  protected async loadEvents(run: LoadRun, day?: string) {
+    let from = day;
     if (from) {
       await setItem(LAST_DAY_KEY, from);
     } else {

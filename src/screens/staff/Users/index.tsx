@@ -43,12 +43,14 @@ interface State {
   pagination: Page;
 }
 
-// What the next load asks for besides the filter and the toggle: a search text for the server
-// (all members), or the text the names must hold (the two membership modes). Opening and
-// pull-to-refresh ask for neither.
-interface LoadRequest {
+// What a load of the list asks for besides the toggle: a search text for the server (all
+// members), the text the names must hold (the two membership modes), and the membership
+// filter, the buttons as they stand when none is given. Opening and pull-to-refresh ask for
+// no text.
+interface UsersQuery {
   searchText?: string;
   nameFilter?: string;
+  filter?: UserFilter | null;
 }
 
 // The staff's member list in one of three modes fixed at opening: all members (searched by
@@ -70,10 +72,12 @@ class Users extends React.Component<Props, State> {
   private readonly membershipExpired = !!this.props.route.params?.membershipExpired;
   private readonly fullMode = !this.membershipActive && !this.membershipExpired;
 
-  private request: LoadRequest = {};
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
 
-  private loader = new ScreenLoader({ name: 'Users', load: (run) => this.fetchUsers(run) });
+  private loader = new ScreenLoader<UsersQuery>({
+    name: 'Users',
+    load: (run, query) => this.fetchUsers(run, query),
+  });
 
   componentDidMount() {
     this.loader.start(this.props.navigation);
@@ -87,18 +91,11 @@ class Users extends React.Component<Props, State> {
   // Every load: the stored toggle, the server's list for the mode, the filter or search text,
   // then the own members and, for a search in a membership mode, the names holding the text.
   // Only the newest load changes the list; when it ends, failed or not, the search has ended.
-  private fetchUsers = async (run: LoadRun) => {
-    const { searchText, nameFilter } = this.request;
-    this.request = {};
+  private fetchUsers = async (run: LoadRun, query: UsersQuery = {}) => {
+    const { searchText, nameFilter, filter = this.shownFilter() } = query;
     try {
       const stored = await getItem(MY_USERS_KEY);
       const myUsers = stored === null ? this.state.myUsers : stored === 'yes';
-      const { showActive, showInactive } = this.state;
-      const filter: UserFilter | null = showInactive
-        ? { field: 'membershipActive', value: 0 }
-        : showActive
-          ? { field: 'membershipActive', value: 1 }
-          : null;
       const reply = await apiAdminFetchUsers(
         searchText || null,
         filter,
@@ -124,6 +121,14 @@ class Users extends React.Component<Props, State> {
     }
   };
 
+  // The filter of the lit button, if any.
+  private shownFilter(): UserFilter | null {
+    const { showActive, showInactive } = this.state;
+    if (showInactive) return { field: 'membershipActive', value: 0 };
+    if (showActive) return { field: 'membershipActive', value: 1 };
+    return null;
+  }
+
   private clearSearchTimer() {
     if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
     this.searchTimer = undefined;
@@ -143,13 +148,13 @@ class Users extends React.Component<Props, State> {
   // pull-to-refresh indicator on meanwhile.
   private search(text: string) {
     if (!this.fullMode) {
-      this.request = { nameFilter: text };
-      void this.loader.refresh();
+      void this.loader.refreshingWhile(() =>
+        this.loader.reload({ args: { nameFilter: text, filter: null } }),
+      );
       return;
     }
     this.setState({ showActive: false, showInactive: false, searching: text !== '' }, () => {
-      this.request = { searchText: text };
-      void this.loader.reload();
+      void this.loader.reload({ args: { searchText: text, filter: null } });
     });
   }
 
@@ -164,7 +169,7 @@ class Users extends React.Component<Props, State> {
         showActive: which === 'active' ? !state.showActive : false,
         showInactive: which === 'inactive' ? !state.showInactive : false,
       }),
-      () => void this.loader.reload(),
+      () => void this.loader.reload({ args: { filter: this.shownFilter() } }),
     );
   };
 

@@ -64,7 +64,8 @@ export abstract class StaffCalendar<
   // Class terms carry HTML descriptions.
   protected htmlDescription = false;
 
-  protected loader: ScreenLoader;
+  // A load may be given the first day of the page just shown, "YYYY-MM-DD".
+  protected loader: ScreenLoader<string>;
 
   constructor(props: ScreenProps<R>, name: string) {
     super(props);
@@ -72,7 +73,7 @@ export abstract class StaffCalendar<
       name,
       reloadOnNotification: true,
       reloadOnCalendar: true,
-      load: (run) => this.load(run),
+      load: (run, day) => this.load(run, day),
     });
   }
 
@@ -84,22 +85,23 @@ export abstract class StaffCalendar<
     this.loader.stop();
   }
 
-  // Loads the calendar's events and shows them; throws on a failure (the events shown stay).
-  protected abstract loadEvents(run: LoadRun): Promise<void>;
+  // Loads the calendar's events (from the page's first day `day`, when given) and shows them;
+  // throws on a failure (the events shown stay).
+  protected abstract loadEvents(run: LoadRun, day?: string): Promise<void>;
   protected abstract openAdd: () => void;
   protected abstract pressEvent: (event: E) => void;
   protected abstract createSpan: (start: Date, end: Date) => void;
   protected pressSlot?: (moment: Date) => void;
   protected changePage?: (day: string) => void;
 
-  private load = async (run: LoadRun) => {
+  private load = async (run: LoadRun, day?: string) => {
     run.apply(() => this.setState({ loading: true }));
     try {
       if (run.reason === 'open') {
         const slug = await getItem('slug');
         run.apply(() => this.setState({ locale: slug || 'hr' }));
       }
-      await this.loadEvents(run);
+      await this.loadEvents(run, day);
     } finally {
       run.apply(() => this.setState({ loading: false, ready: true }));
     }
