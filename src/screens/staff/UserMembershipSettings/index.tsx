@@ -17,7 +17,7 @@ import { confirmWrite, guarded } from '../../confirmWrite';
 import type { LoadRun } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
-import { memberHeader, memberLoader, memberParams } from '../memberRecord';
+import { memberHeader, memberLoader, memberParams } from '../member/memberRecord';
 import type { HeldCounts } from './ArrivalCountsRow';
 import { ArrivalCountsRow, usedArrivals } from './ArrivalCountsRow';
 import type { DateParts } from './DatePickerInput';
