@@ -20,11 +20,11 @@ export type ScreenLoader = () => Promise<{ default: RouteScreen }>;
 // on-demand files import would otherwise move into the file every start loads.
 const bookingScreens = () => import('../screens/member/bookingScreens');
 const cardScreens = () => import('../screens/member/cardScreens');
-const memberScreens = () => import('../screens/staff/memberScreens');
-const calendarForms = () => import('../screens/staff/calendarForms');
+const memberScreens = () => import('../screens/staff/groups/memberScreens');
+const calendarForms = () => import('../screens/staff/groups/calendarForms');
 const inboxScreens = () => import('../screens/messages/inboxScreens');
 // The staff calendars (timeline screens).
-const calendarScreens = () => import('../screens/staff/calendarScreens');
+const calendarScreens = () => import('../screens/staff/groups/calendarScreens');
 
 // One screen of a group file: each route gets a loader of its own (a loader is what the
 // on-demand cache keeps a screen under).

@@ -1,6 +1,6 @@
 import { inject, observer } from 'mobx-react';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   apiSendDocument,
@@ -19,13 +19,9 @@ import {
   userStore,
 } from '../../../app/helpers';
 import { logError } from '../../../app/log';
-import { AppText } from '../../../components/AppText';
-import { Button } from '../../../components/Button';
 import { Hr } from '../../../components/Hr';
-import { MaterialCommunityIcons, MaterialIcons } from '../../../components/icons';
 import { onDemandCalls } from '../../../components/lazyModule';
 import type { ScreenProps } from '../../../navigation/routes';
-import { CachedImage } from '../../../platform/CachedImage';
 import { showDialog } from '../../../platform/dialog';
 import { fileSize } from '../../../platform/files';
 import { showToast } from '../../../platform/toast';
@@ -38,7 +34,10 @@ import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
 import { UserPackage } from '../PriceList/UserPackage';
+import { LoyaltyPoints } from './LoyaltyPoints';
+import { OwnFiles } from './OwnFiles';
 import { ProfileForm } from './profileForm';
+import { ProfilePhoto } from './ProfilePhoto';
 import type { ProfileFields, ProfileTextField } from './profileState';
 import {
   consentTicks,
@@ -308,90 +307,13 @@ class Profile extends React.Component<Props, State> {
     void openWebBrowser(uploadsUrl(name));
   };
 
-  renderPhoto() {
-    const settings = appSettings(this);
-    const colors = settings.colors ?? {};
-    const image = userStore(this).user?.image;
-    return (
-      <View style={styles.photoBlock}>
-        {image ? (
-          <CachedImage testID="profile.photo" uri={uploadsUrl(image)} style={styles.photo} />
-        ) : (
-          <View testID="profile.photo.none" style={styles.photo}>
-            <MaterialIcons
-              allowFontScaling={false}
-              name="person"
-              size={110}
-              color={colors.secondary}
-            />
-          </View>
-        )}
-        <Button
-          testID="profile.photo.upload"
-          title={settings.strings?.ucitaj_sliku}
-          onPress={this.pickImage}
-          loader={this.state.photoSending}
-          loaderColor={colors.primaryButtonTextColor}
-          style={[styles.photoButton, { backgroundColor: colors.primaryButton }]}
-          textStyle={{ color: colors.primaryButtonTextColor }}
-        />
-      </View>
-    );
-  }
-
-  renderLoyalty() {
-    const settings = appSettings(this);
-    if (!settings.showLoyaltyBonus) return null;
-    const bonus = Number(userStore(this).user?.userBonus);
-    return (
-      <AppText testID="profile.loyalty" style={[styles.loyalty, { color: settings.colors?.black }]}>
-        <AppText style={styles.bold}>{settings.strings?.broj_loyalty_bodova}:</AppText>{' '}
-        {bonus > 0 ? bonus : 0}
-      </AppText>
-    );
-  }
-
-  renderOwnFiles() {
-    const { ownFiles } = this.state;
-    if (!ownFiles.length) return null;
-    const settings = appSettings(this);
-    const colors = settings.colors ?? {};
-    return (
-      <View testID="profile.files" style={styles.files}>
-        <AppText style={[styles.filesTitle, { color: colors.primary }]}>
-          {settings.strings?.vase_datoteke}
-        </AppText>
-        {ownFiles.map((file, index) => (
-          <Pressable
-            key={`${index}-${file.file}`}
-            testID={`profile.file.${index}`}
-            accessibilityRole="link"
-            accessibilityLabel={file.title}
-            onPress={() => this.openFile(file.file)}
-            style={styles.file}
-          >
-            <AppText style={[styles.bold, { color: colors.black }]}>{file.title}</AppText>
-            <View style={styles.fileLink}>
-              <MaterialCommunityIcons
-                allowFontScaling={false}
-                name="file-pdf-box"
-                size={22}
-                color={colors.primary}
-              />
-              <AppText style={[styles.fileLinkText, { color: colors.black }]}>
-                {settings.strings?.otvori_datoteku}
-              </AppText>
-            </View>
-          </Pressable>
-        ))}
-      </View>
-    );
-  }
-
   render() {
     const settings = appSettings(this);
+    const strings = this.strings();
+    const colors = settings.colors ?? {};
+    const user = userStore(this).user;
     const { navigation } = this.props;
-    const { fields, ticked, complete, cancelling, proofRow, page } = this.state;
+    const { fields, ticked, complete, cancelling, proofRow, page, ownFiles } = this.state;
     const busy = this.busy();
     const form = (
       <ProfileForm
@@ -423,7 +345,7 @@ class Profile extends React.Component<Props, State> {
         testID="profile"
         navigation={navigation}
         header={{
-          title: settings.strings?.profil,
+          title: strings.profil,
           iconRight: 'settings',
           onIconRightPress: () => navigation.navigate('Settings'),
         }}
@@ -432,14 +354,22 @@ class Profile extends React.Component<Props, State> {
         loader={this.loader}
         contentContainerStyle={styles.page}
       >
-        {this.renderPhoto()}
+        <ProfilePhoto
+          image={user?.image}
+          sending={this.state.photoSending}
+          strings={strings}
+          colors={colors}
+          onUpload={this.pickImage}
+        />
         <UserPackage hr={false} />
-        {this.renderLoyalty()}
+        {settings.showLoyaltyBonus ? (
+          <LoyaltyPoints bonus={user?.userBonus} strings={strings} colors={colors} />
+        ) : null}
         {complete ? reservations : form}
         {reservations ? <Hr /> : null}
         {complete ? form : reservations}
         <Hr />
-        {this.renderOwnFiles()}
+        <OwnFiles files={ownFiles} strings={strings} colors={colors} onOpen={this.openFile} />
       </SignedInPage>
     );
   }
@@ -449,21 +379,4 @@ export default inject('store')(observer(Profile));
 
 const styles = StyleSheet.create({
   page: { paddingBottom: 30 },
-  photoBlock: { alignItems: 'center', paddingTop: 15, paddingHorizontal: 15 },
-  photo: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  photoButton: { marginTop: 10 },
-  loyalty: { textAlign: 'center', fontSize: 15, marginVertical: 5 },
-  bold: { fontWeight: 'bold' },
-  files: { paddingHorizontal: 20, paddingVertical: 5 },
-  filesTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 5 },
-  file: { marginVertical: 6 },
-  fileLink: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
-  fileLinkText: { fontSize: 14, marginLeft: 5 },
 });

@@ -6,25 +6,14 @@ import type {
   NativeScrollEvent,
   NativeSyntheticEvent,
 } from 'react-native';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorBody } from '../../../api/errorBody';
 import { apiSendChatDocument, apiUserMessages, apiUserMessagesReadOut } from '../../../api/member';
 import type { UploadFile } from '../../../api/upload';
 import { appSettings, openWebBrowser, uploadsUrl, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
-import { AppText, AppTextInput } from '../../../components/AppText';
 import { FailureNotice } from '../../../components/DrawBoundary';
-import { Entypo, MaterialCommunityIcons } from '../../../components/icons';
-import { PLACEHOLDER_COLOR } from '../../../components/Input';
 import { onDemandCalls } from '../../../components/lazyModule';
 import type { ScreenProps } from '../../../navigation/routes';
 import { CachedImage } from '../../../platform/CachedImage';
@@ -40,8 +29,11 @@ import { writeFailed } from '../../writeOutcome';
 import type { ImageSource, PickResult } from './attachments';
 import { pickChatDocument, pickChatImage } from './attachments';
 import { AttachmentSheet } from './AttachmentSheet';
+import { ChatBand } from './ChatBand';
 import { conversationPair, isBlankMessage, isStaffViewer } from './conversation';
 import { MessageBubble } from './MessageBubble';
+import { MessageInput } from './MessageInput';
+import { ScrollDownButton } from './ScrollDownButton';
 
 const { apiAdminUserMessagesReadOut } = onDemandCalls(() => import('../../../api/admin'));
 
@@ -162,6 +154,8 @@ class Chat extends React.Component<Props, State> {
     }
   };
 
+  changeMessage = (text: string) => this.setState({ message: text });
+
   // Sends the text as typed. Once the server has it, the input empties (unless it was changed
   // meanwhile) and the conversation reloads; a failed reload then is only logged, so the text
   // is not sent twice.
@@ -272,94 +266,6 @@ class Chat extends React.Component<Props, State> {
     );
   };
 
-  renderBand() {
-    const settings = appSettings(this);
-    const colors = settings.colors ?? {};
-    const { fullName, userId } = this.state;
-    return (
-      <View style={[styles.band, { backgroundColor: colors.primaryButton }]}>
-        <AppText
-          testID="chat.partner"
-          numberOfLines={1}
-          style={[styles.partner, { color: colors.primaryButtonTextColor }]}
-        >
-          {fullName}
-        </AppText>
-        {this.staff() && userId !== null ? (
-          <Pressable
-            testID="chat.profile"
-            accessibilityRole="button"
-            accessibilityLabel={settings.strings?.otvori_profil}
-            onPress={this.openProfile}
-            style={styles.profile}
-          >
-            <AppText style={[styles.profileText, { color: colors.primaryButtonTextColor }]}>
-              {settings.strings?.otvori_profil}
-            </AppText>
-          </Pressable>
-        ) : null}
-      </View>
-    );
-  }
-
-  renderInput() {
-    const settings = appSettings(this);
-    const colors = settings.colors ?? {};
-    const { message, loadingIcon } = this.state;
-    const blank = isBlankMessage(message);
-    return (
-      <View style={[styles.inputRow, { backgroundColor: colors.backgroundColor }]}>
-        <Pressable
-          testID="chat.attach"
-          accessibilityRole="button"
-          accessibilityLabel={settings.strings?.odaberite_opciju}
-          onPress={this.openAttachments}
-          style={styles.attach}
-        >
-          <Entypo
-            allowFontScaling={false}
-            name="attachment"
-            size={24}
-            color={colors.sendMessageColor}
-          />
-        </Pressable>
-        <AppTextInput
-          testID="chat.input"
-          accessibilityLabel={settings.strings?.upisite_poruku}
-          value={message}
-          onChangeText={(text) => this.setState({ message: text })}
-          placeholder={settings.strings?.upisite_poruku}
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          multiline
-          style={[styles.input, { color: colors.black }]}
-        />
-        <View style={styles.send}>
-          {loadingIcon ? (
-            <ActivityIndicator testID="chat.sending" size="small" color={colors.primary} />
-          ) : (
-            <Pressable
-              testID="chat.send"
-              accessibilityRole="button"
-              accessibilityLabel={settings.strings?.posalji}
-              accessibilityState={{ disabled: blank }}
-              disabled={blank}
-              onPress={() => void this.sendMessage()}
-              style={styles.sendButton}
-            >
-              <MaterialCommunityIcons
-                allowFontScaling={false}
-                testID="chat.send.icon"
-                name="send"
-                size={28}
-                color={blank ? colors.sendMessageColorDisabled : colors.sendMessageColor}
-              />
-            </Pressable>
-          )}
-        </View>
-      </View>
-    );
-  }
-
   render() {
     const settings = appSettings(this);
     const colors = settings.colors ?? {};
@@ -367,6 +273,7 @@ class Chat extends React.Component<Props, State> {
     const { navigation } = this.props;
     const { loading, failed, messages, scrolledAway, keyboardOpen, attachment, image, document } =
       this.state;
+    const { fullName, userId, message, loadingIcon, sendingDoc } = this.state;
     return (
       <SignedInPage
         testID="chat"
@@ -385,7 +292,13 @@ class Chat extends React.Component<Props, State> {
               style={StyleSheet.absoluteFill}
             />
           ) : null}
-          {this.renderBand()}
+          <ChatBand
+            fullName={fullName}
+            showProfile={this.staff() && userId !== null}
+            strings={strings}
+            colors={colors}
+            onOpenProfile={this.openProfile}
+          />
           {loading ? (
             <ActivityIndicator
               testID="chat.loading"
@@ -422,27 +335,22 @@ class Chat extends React.Component<Props, State> {
             />
           )}
           {scrolledAway && !loading ? (
-            <Pressable
-              testID="chat.scrollDown"
-              accessibilityRole="button"
-              accessibilityLabel="chevron-down"
-              onPress={this.scrollToNewest}
-              style={[styles.scrollDown, { backgroundColor: colors.primaryButton }]}
-            >
-              <MaterialCommunityIcons
-                allowFontScaling={false}
-                name="chevron-down"
-                size={28}
-                color={colors.primaryButtonTextColor}
-              />
-            </Pressable>
+            <ScrollDownButton colors={colors} onPress={this.scrollToNewest} />
           ) : null}
         </View>
-        {this.renderInput()}
+        <MessageInput
+          message={message}
+          sending={loadingIcon}
+          strings={strings}
+          colors={colors}
+          onChangeText={this.changeMessage}
+          onSend={this.sendMessage}
+          onAttach={this.openAttachments}
+        />
         <AttachmentSheet
           visible={attachment}
           pending={!!image || !!document}
-          sending={this.state.sendingDoc}
+          sending={sendingDoc}
           strings={strings}
           colors={colors}
           onClose={this.closeAttachments}
@@ -461,47 +369,5 @@ export default inject('store')(observer(Chat));
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  partner: { width: '70%', fontSize: 13 },
-  profile: { width: '30%', alignItems: 'flex-end' },
-  profileText: { fontSize: 13, textDecorationLine: 'underline' },
   listContent: { paddingVertical: 8 },
-  scrollDown: {
-    position: 'absolute',
-    right: 15,
-    bottom: 15,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
-  },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 6,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
-  },
-  attach: { width: '10%', alignItems: 'center' },
-  input: {
-    width: '70%',
-    minHeight: 40,
-    maxHeight: 120,
-    fontSize: 16,
-    borderWidth: 1,
-    borderColor: '#DDD',
-    backgroundColor: '#EEE',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  send: { width: '20%', alignItems: 'center', justifyContent: 'center', minHeight: 40 },
-  sendButton: { padding: 6 },
 });

@@ -10,7 +10,7 @@ import { ListItem } from '../../../components/ListItem';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { StaffUserRecord } from '../../../stores/types';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
-import { memberLoader } from '../memberRecord';
+import { memberLoader } from '../member/memberRecord';
 import type { LogTable } from './logTables';
 import { activityLog, arrivalLog, logEntries, notificationLog } from './logTables';
 

@@ -4,14 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { appSettings, goBack, resetTo, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
-import { Button } from '../../../components/Button';
-import { CheckboxItem } from '../../../components/CheckboxItem';
-import { ChoiceText } from '../../../components/ChoiceText';
-import { Input } from '../../../components/Input';
-import { onDemandCalls, onDemandComponent } from '../../../components/lazyModule';
-import type { MaskedInputProps } from '../../../components/MaskedInput';
+import { onDemandCalls } from '../../../components/lazyModule';
 import { PageTitle } from '../../../components/PageTitle';
-import { ThreeRowInput } from '../../../components/ThreeRowInput';
+import type { ThreeRowValues } from '../../../components/ThreeRowInput';
 import type { ScreenProps } from '../../../navigation/routes';
 import { readObjects } from '../../../stores/readList';
 import type {
@@ -32,6 +27,8 @@ import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
 import type { SignUpAction } from './SignUps';
 import { SignUps } from './SignUps';
+import type { TermTextField } from './TermFields';
+import { TermFields } from './TermFields';
 import type { OpenPicker } from './TermPickers';
 import { TermPickers } from './TermPickers';
 import {
@@ -43,10 +40,6 @@ import {
   unlessEdited,
 } from './termState';
 
-const MaskedInput = onDemandComponent<MaskedInputProps>('MaskedInput', () =>
-  import('../../../components/MaskedInput').then((module) => module.MaskedInput),
-);
-
 const {
   apiAdminFetchScheduleData,
   apiAdminFetchScheduleUsers,
@@ -57,8 +50,6 @@ const {
 } = onDemandCalls(() => import('../../../api/admin'));
 
 type Props = ScreenProps<'ScheduleForm'>;
-
-type TextField = 'title' | 'maxUsers' | 'timeFrom' | 'timeTo' | 'info';
 
 // How a save ended: refused, a stored term changed, or a new term created.
 type SaveEnd = 'failed' | 'updated' | 'created';
@@ -146,7 +137,7 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
     );
   };
 
-  openPicker(picker: OpenPicker) {
+  openPicker = (picker: OpenPicker) => {
     this.setState({
       selectUser: picker === 'user',
       selectAdmin: picker === 'admin',
@@ -154,7 +145,7 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
         ? { selectCategory: picker === 'category' }
         : {}),
     });
-  }
+  };
 
   closePickers = () => {
     this.setState((state) => ({
@@ -201,10 +192,10 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
     fields.forEach((field) => this.edited.add(field));
   }
 
-  setField(field: TextField, value: string) {
+  setField = (field: TermTextField, value: string) => {
     this.markEdited(field);
-    this.setState({ [field]: value } as Pick<ScheduleTermForm, TextField>);
-  }
+    this.setState({ [field]: value } as Pick<ScheduleTermForm, TermTextField>);
+  };
 
   save = () => {
     const strings = appSettings(this).strings ?? {};
@@ -313,153 +304,18 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
     this.props.navigation.push('User', { userId });
   };
 
-  renderForm() {
-    const settings = appSettings(this);
-    const strings = settings.strings ?? {};
-    const colors = settings.colors ?? {};
-    const state = this.state;
-    const button = { backgroundColor: colors.primaryButton };
-    const buttonText = { color: colors.primaryButtonTextColor };
-    return (
-      <View style={styles.form}>
-        <Button
-          testID="scheduleForm.addUser"
-          title={strings.dodaj_korisnika}
-          onPress={() => this.openPicker('user')}
-          style={[styles.button, button]}
-          textStyle={buttonText}
-        />
-        {state.selectedUser ? (
-          <ChoiceText
-            testID="scheduleForm.selectedUser"
-            label={strings.odabran_korisnik}
-            value={state.selectedUser.name}
-          />
-        ) : null}
-        <Button
-          testID="scheduleForm.pickAdmin"
-          title={strings.odaberite_trenera}
-          onPress={() => this.openPicker('admin')}
-          style={[styles.button, button]}
-          textStyle={buttonText}
-        />
-        {state.selectedAdmin ? (
-          <ChoiceText
-            testID="scheduleForm.selectedAdmin"
-            label={strings.odabran_trener}
-            value={state.selectedAdmin.name}
-          />
-        ) : null}
-        <Button
-          testID="scheduleForm.pickCategory"
-          title={strings.odaberite_kategoriju}
-          onPress={() => this.openPicker('category')}
-          style={[styles.button, button]}
-          textStyle={buttonText}
-        />
-        {state.selectedCategory ? (
-          <ChoiceText
-            testID="scheduleForm.selectedCategory"
-            label={strings.odabrana_kategorija}
-            value={state.selectedCategory.name}
-          />
-        ) : null}
-        <Input
-          testID="scheduleForm.title"
-          label={strings.naslov}
-          placeholder={strings.naslov}
-          value={state.title}
-          onChangeText={(value) => this.setField('title', value)}
-        />
-        <Input
-          testID="scheduleForm.maxUsers"
-          label={strings.max_broj}
-          placeholder={strings.max_broj}
-          value={state.maxUsers ?? ''}
-          keyboardType="number-pad"
-          onChangeText={(value) => this.setField('maxUsers', value)}
-        />
-        <ThreeRowInput
-          testID="scheduleForm.date"
-          input1Placeholder={strings.dan}
-          input2Placeholder={strings.mjesec}
-          input3Placeholder={strings.godina}
-          defaultValue1={state.day}
-          defaultValue2={state.month}
-          defaultValue3={state.year}
-          onChange={(values) =>
-            this.setState({
-              day: String(values.input1),
-              month: String(values.input2),
-              year: String(values.input3),
-            })
-          }
-        />
-        <MaskedInput
-          testID="scheduleForm.timeFrom"
-          mask="time"
-          label={strings.vrijeme_od}
-          placeholder={strings.vrijeme_od}
-          keyboardType="number-pad"
-          value={state.timeFrom ?? ''}
-          onChangeText={(value) => this.setField('timeFrom', value)}
-        />
-        <MaskedInput
-          testID="scheduleForm.timeTo"
-          mask="time"
-          label={strings.vrijeme_do}
-          placeholder={strings.vrijeme_do}
-          keyboardType="number-pad"
-          value={state.timeTo ?? ''}
-          onChangeText={(value) => this.setField('timeTo', value)}
-        />
-        <Input
-          testID="scheduleForm.info"
-          label={strings.info}
-          placeholder={strings.info}
-          value={state.info ?? ''}
-          multiline
-          numberOfLines={10}
-          textAlignVertical="top"
-          style={styles.info}
-          onChangeText={(value) => this.setField('info', value)}
-        />
-        <CheckboxItem
-          testID="scheduleForm.disableAppView"
-          title={strings.iskljuci_u_appu}
-          subtitle={strings.iskljuci_u_appu_info}
-          checked={!!state.disableAppView}
-          onCheck={() => {
-            this.markEdited('disableAppView');
-            this.setState((current) => ({ disableAppView: !current.disableAppView }));
-          }}
-        />
-        <Button
-          testID="scheduleForm.save"
-          title={strings.spremi_promjene}
-          onPress={this.save}
-          style={[styles.button, button]}
-          textStyle={buttonText}
-        />
-        {Number(state.scheduleId) > 0 ? (
-          <Button
-            testID="scheduleForm.delete"
-            title={strings.obrisi}
-            onPress={this.remove}
-            style={[styles.button, { backgroundColor: colors.delete_red }]}
-            textStyle={buttonText}
-          />
-        ) : null}
-        <SignUps
-          reservations={state.reservations}
-          waitingList={state.waitingList}
-          loadingKey={state.loadingReservationKey}
-          onAction={this.signUpAction}
-          onOpenUser={this.openUser}
-        />
-      </View>
-    );
-  }
+  changeDate = (values: ThreeRowValues) => {
+    this.setState({
+      day: String(values.input1),
+      month: String(values.input2),
+      year: String(values.input3),
+    });
+  };
+
+  toggleDisableAppView = () => {
+    this.markEdited('disableAppView');
+    this.setState((current) => ({ disableAppView: !current.disableAppView }));
+  };
 
   render() {
     const strings = appSettings(this).strings ?? {};
@@ -488,7 +344,24 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
             onPickCategory={this.pickCategory}
           />
         ) : (
-          this.renderForm()
+          <View style={styles.form}>
+            <TermFields
+              term={this.state}
+              onOpenPicker={this.openPicker}
+              onChangeText={this.setField}
+              onChangeDate={this.changeDate}
+              onToggleDisableAppView={this.toggleDisableAppView}
+              onSave={this.save}
+              onDelete={this.remove}
+            />
+            <SignUps
+              reservations={this.state.reservations}
+              waitingList={this.state.waitingList}
+              loadingKey={this.state.loadingReservationKey}
+              onAction={this.signUpAction}
+              onOpenUser={this.openUser}
+            />
+          </View>
         )}
       </SignedInPage>
     );
@@ -500,6 +373,4 @@ export default inject('store')(observer(ScheduleForm));
 const styles = StyleSheet.create({
   title: { textAlign: 'center', marginVertical: 10, paddingHorizontal: 15 },
   form: { paddingHorizontal: 15, paddingBottom: 30 },
-  button: { marginTop: 10, alignSelf: 'center' },
-  info: { minHeight: 100 },
 });

@@ -15,7 +15,7 @@ import type { WriteGuard } from '../../confirmWrite';
 import { guarded } from '../../confirmWrite';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
-import { memberHeader, memberLoader, memberParams } from '../memberRecord';
+import { memberHeader, memberLoader, memberParams } from '../member/memberRecord';
 import type { MemberRow } from './memberRows';
 import { memberRows } from './memberRows';
 

@@ -1,7 +1,7 @@
 // The action rows of a member's card as staff see it, with the rules for when each shows. Pure,
 // so the flags and roles can be read (and tested) in one place.
 import type { Id, StaffUserRecord } from '../../../stores/types';
-import { documentsWarning } from '../memberRecord';
+import { documentsWarning } from '../member/memberRecord';
 
 export interface MemberRowSettings {
   strings?: Record<string, string>;

@@ -12,7 +12,7 @@ import type { WriteGuard } from '../../confirmWrite';
 import { confirmWrite } from '../../confirmWrite';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed } from '../../writeOutcome';
-import { memberHeader, memberLoader, memberParams } from '../memberRecord';
+import { memberHeader, memberLoader, memberParams } from '../member/memberRecord';
 import { PeriodRow } from './PeriodRow';
 
 const { apiAdminMembershipDelete, apiAdminMembershipPaid } = onDemandCalls(

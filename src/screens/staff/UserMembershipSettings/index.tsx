@@ -4,11 +4,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
-import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { Hr } from '../../../components/Hr';
 import { onDemandCalls } from '../../../components/lazyModule';
-import { PressableText } from '../../../components/PressableText';
 import type { ScreenProps } from '../../../navigation/routes';
 import { isRecord } from '../../../stores/readList';
 import type { StaffUserRecord, UserPackageEntry } from '../../../stores/types';
@@ -17,12 +15,14 @@ import { confirmWrite, guarded } from '../../confirmWrite';
 import type { LoadRun } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
-import { memberHeader, memberLoader, memberParams } from '../memberRecord';
+import { memberHeader, memberLoader, memberParams } from '../member/memberRecord';
 import type { HeldCounts } from './ArrivalCountsRow';
-import { ArrivalCountsRow, usedArrivals } from './ArrivalCountsRow';
+import { ArrivalCountsRow } from './ArrivalCountsRow';
+import { ArrivalLines } from './ArrivalLines';
 import type { DateParts } from './DatePickerInput';
 import { DatePickerInput } from './DatePickerInput';
-import { PackageCard } from './PackageCard';
+import { MembershipStatus } from './MembershipStatus';
+import { PackageList } from './PackageList';
 
 const {
   apiAdminActivateMembership,
@@ -224,7 +224,6 @@ class UserMembershipSettings extends React.Component<Props, State> {
     const single = !settings.useMultiplePackages;
     const counter = single && !!settings.useArrivalCounter;
     const label = { color: colors.primaryButtonTextColor };
-    const line = [styles.line, { color: colors.black }];
     const field = {
       borderColor: colors.listItemBorder,
       backgroundColor: colors.datePickerInputBackground,
@@ -232,34 +231,12 @@ class UserMembershipSettings extends React.Component<Props, State> {
     return (
       <>
         {settings.hideMembershipDate ? null : (
-          <View
-            testID="membershipSettings.status"
-            style={[
-              styles.status,
-              { backgroundColor: active ? colors.barcode_activated : colors.barcode_deactivated },
-            ]}
-          >
-            <AppText style={styles.statusText}>
-              {active
-                ? `${strings.clanstvo_aktivirano} ${member.membershipValidDate ?? ''}`
-                : strings.clanstvo_nije_aktivirano}
-            </AppText>
-          </View>
+          <MembershipStatus member={member} strings={strings} colors={colors} />
         )}
         {active ? (
           <>
             {counter && member.membershipAllowedArrival ? (
-              <View testID="membershipSettings.lines">
-                <AppText style={line}>
-                  {`${strings.broj_termina}: ${member.membershipAllowedArrival}`}
-                </AppText>
-                <AppText style={line}>
-                  {`${strings.potroseno}: ${usedArrivals(member.membershipAllowedArrival, member.membershipArrivalCount)}`}
-                </AppText>
-                <AppText style={line}>
-                  {`${strings.preostalo}: ${member.membershipArrivalCount ?? ''}`}
-                </AppText>
-              </View>
+              <ArrivalLines member={member} strings={strings} colors={colors} />
             ) : null}
             {counter && member.canRemoveArrival ? (
               <Button
@@ -334,43 +311,15 @@ class UserMembershipSettings extends React.Component<Props, State> {
             />
           </View>
         ) : null}
-        {this.renderPackages(member)}
+        <PackageList
+          packages={Array.isArray(member.userPackages) ? member.userPackages : []}
+          strings={strings}
+          colors={colors}
+          hideCounts={!!settings.useMinusInArrivals}
+          onAdd={() => this.props.navigation.push('UserPackageNew', { userId: member.id })}
+          onEdit={this.openPackage}
+        />
       </>
-    );
-  }
-
-  renderPackages(member: StaffUserRecord) {
-    const settings = appSettings(this);
-    const strings = this.strings();
-    const colors = settings.colors ?? {};
-    const packages = Array.isArray(member.userPackages) ? member.userPackages : [];
-    if (!packages.length) return null;
-    return (
-      <View testID="membershipSettings.packages">
-        <PressableText
-          title={strings.paketi_korisnika}
-          textColor={colors.primary}
-          textStyle={styles.heading}
-        />
-        <Button
-          testID="membershipSettings.addPackage"
-          title={strings.dodaj_paket}
-          style={[styles.low, { backgroundColor: colors.secondaryButton }]}
-          textStyle={{ color: colors.primaryButtonTextColor }}
-          onPress={() => this.props.navigation.push('UserPackageNew', { userId: member.id })}
-        />
-        {packages.map((entry) => (
-          <PackageCard
-            key={String(entry.id)}
-            testID={`membershipSettings.package.${entry.id}`}
-            entry={entry}
-            strings={strings}
-            colors={colors}
-            hideCounts={!!settings.useMinusInArrivals}
-            onEdit={this.openPackage}
-          />
-        ))}
-      </View>
     );
   }
 
@@ -409,10 +358,5 @@ export default inject('store')(observer(UserMembershipSettings));
 
 const styles = StyleSheet.create({
   body: { paddingBottom: 30 },
-  status: { borderRadius: 6, padding: 12, margin: 15 },
-  statusText: { color: '#fff', textAlign: 'center', fontWeight: 'bold' },
-  line: { fontWeight: 'bold', textAlign: 'center', marginVertical: 2 },
-  heading: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
-  low: { height: 35 },
   loading: { marginTop: 40 },
 });

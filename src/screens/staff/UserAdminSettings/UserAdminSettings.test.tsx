@@ -2,19 +2,19 @@
 // its answer, and what it receives.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as adminApi from '../../api/admin';
-import type { StandIn } from '../../api/testSupport';
-import { installNodeNetwork } from '../../api/testSupport';
-import { goBack } from '../../app/helpers';
-import type { RootStore } from '../../stores/RootStore';
-import { deferred } from '../../test/deferred';
-import { currentRoute, renderScreen } from '../../test/renderWithStore';
-import { signedInStore } from '../../test/signedInStore';
-import { standInEachTest } from '../../test/standInEachTest';
-import UserAdminSettings from './UserAdminSettings';
+import * as adminApi from '../../../api/admin';
+import type { StandIn } from '../../../api/testSupport';
+import { installNodeNetwork } from '../../../api/testSupport';
+import { goBack } from '../../../app/helpers';
+import type { RootStore } from '../../../stores/RootStore';
+import { deferred } from '../../../test/deferred';
+import { currentRoute, renderScreen } from '../../../test/renderWithStore';
+import { signedInStore } from '../../../test/signedInStore';
+import { standInEachTest } from '../../../test/standInEachTest';
+import UserAdminSettings from '.';
 
-jest.mock('../../app/config', () => ({
-  ...jest.requireActual('../../app/config'),
+jest.mock('../../../app/config', () => ({
+  ...jest.requireActual('../../../app/config'),
   api_key: 'test-api-key',
 }));
 

@@ -3,19 +3,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import * as adminApi from '../../api/admin';
-import type { StandIn } from '../../api/testSupport';
-import { installNodeNetwork } from '../../api/testSupport';
-import { goBack } from '../../app/helpers';
-import { dialogQueue } from '../../platform/dialogQueue';
-import { deferred } from '../../test/deferred';
-import { currentRoute, renderScreen } from '../../test/renderWithStore';
-import { signedInStore } from '../../test/signedInStore';
-import { standInEachTest } from '../../test/standInEachTest';
-import UserForm from './UserForm';
+import * as adminApi from '../../../api/admin';
+import type { StandIn } from '../../../api/testSupport';
+import { installNodeNetwork } from '../../../api/testSupport';
+import { goBack } from '../../../app/helpers';
+import { dialogQueue } from '../../../platform/dialogQueue';
+import { deferred } from '../../../test/deferred';
+import { currentRoute, renderScreen } from '../../../test/renderWithStore';
+import { signedInStore } from '../../../test/signedInStore';
+import { standInEachTest } from '../../../test/standInEachTest';
+import UserForm from '.';
 
-jest.mock('../../app/config', () => ({
-  ...jest.requireActual('../../app/config'),
+jest.mock('../../../app/config', () => ({
+  ...jest.requireActual('../../../app/config'),
   api_key: 'test-api-key',
 }));
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiAdminUserBarcode } from '../../api/admin';
-import { uploadsUrl } from '../../app/helpers';
-import { openInAppBrowser } from '../../platform/browser';
-import type { StaffUserRecord } from '../../stores/types';
-import { deferred } from '../../test/deferred';
-import { renderScreen } from '../../test/renderWithStore';
-import UserSignedDocs from './UserSignedDocs';
+import { apiAdminUserBarcode } from '../../../api/admin';
+import { uploadsUrl } from '../../../app/helpers';
+import { openInAppBrowser } from '../../../platform/browser';
+import type { StaffUserRecord } from '../../../stores/types';
+import { deferred } from '../../../test/deferred';
+import { renderScreen } from '../../../test/renderWithStore';
+import UserSignedDocs from '.';
 
-jest.mock('../../api/admin', () => ({ apiAdminUserBarcode: jest.fn() }));
-jest.mock('../../platform/browser', () => ({
+jest.mock('../../../api/admin', () => ({ apiAdminUserBarcode: jest.fn() }));
+jest.mock('../../../platform/browser', () => ({
   openInAppBrowser: jest.fn(async () => undefined),
   openURL: jest.fn(async () => undefined),
 }));

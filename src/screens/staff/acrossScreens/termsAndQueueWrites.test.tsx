@@ -11,17 +11,17 @@ import {
   apiAdminReservations,
   apiAdminScheduleReservationConfirm,
   apiAdminScheduleReservationRemove,
-} from '../../api/admin';
-import { navigationRef } from '../../navigation/navigationRef';
-import type { RouteName } from '../../navigation/routes';
-import { clear } from '../../platform/storage';
-import { deferred } from '../../test/deferred';
-import { renderScreen } from '../../test/renderWithStore';
-import { screenSpies } from '../../test/screenSpies';
-import Reservations from './Reservations';
-import ScheduleForm from './ScheduleForm';
+} from '../../../api/admin';
+import { navigationRef } from '../../../navigation/navigationRef';
+import type { RouteName } from '../../../navigation/routes';
+import { clear } from '../../../platform/storage';
+import { deferred } from '../../../test/deferred';
+import { renderScreen } from '../../../test/renderWithStore';
+import { screenSpies } from '../../../test/screenSpies';
+import Reservations from '../Reservations';
+import ScheduleForm from '../ScheduleForm';
 
-jest.mock('../../api/admin', () => ({
+jest.mock('../../../api/admin', () => ({
   apiAdminConfirmReservation: jest.fn(),
   apiAdminFetchScheduleData: jest.fn(),
   apiAdminFetchScheduleUsers: jest.fn(),

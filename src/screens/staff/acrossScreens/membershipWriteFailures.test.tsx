@@ -12,17 +12,17 @@ import {
   apiAdminMembershipsHistory,
   apiAdminUpdateUserMembership,
   apiAdminUserBarcode,
-} from '../../api/admin';
-import type { RouteName } from '../../navigation/routes';
-import type { StaffUserRecord } from '../../stores/types';
-import { deferred } from '../../test/deferred';
-import { makeStore, renderScreen } from '../../test/renderWithStore';
-import { screenSpies } from '../../test/screenSpies';
-import MemebershipsHistory from './MemebershipsHistory';
-import UserMembershipHistory from './UserMembershipHistory';
-import UserMembershipSettings from './UserMembershipSettings';
+} from '../../../api/admin';
+import type { RouteName } from '../../../navigation/routes';
+import type { StaffUserRecord } from '../../../stores/types';
+import { deferred } from '../../../test/deferred';
+import { makeStore, renderScreen } from '../../../test/renderWithStore';
+import { screenSpies } from '../../../test/screenSpies';
+import MemebershipsHistory from '../MemebershipsHistory';
+import UserMembershipHistory from '../UserMembershipHistory';
+import UserMembershipSettings from '../UserMembershipSettings';
 
-jest.mock('../../api/admin', () => ({
+jest.mock('../../../api/admin', () => ({
   apiAdminUserBarcode: jest.fn(),
   apiAdminConfirmArrival: jest.fn(),
   apiAdminActivateMembership: jest.fn(),

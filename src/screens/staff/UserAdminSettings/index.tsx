@@ -2,20 +2,20 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { appSettings, navigation_reset, userStore } from '../../app/helpers';
-import { logError } from '../../app/log';
-import { Button } from '../../components/Button';
-import { CheckboxItem } from '../../components/CheckboxItem';
-import { Hr } from '../../components/Hr';
-import { onDemandCalls } from '../../components/lazyModule';
-import type { ScreenProps } from '../../navigation/routes';
-import type { StaffUserRecord } from '../../stores/types';
-import type { ScreenLoader } from '../screenLoader';
-import { SignedInPage } from '../SignedInPage';
-import { writeFailed } from '../writeOutcome';
-import { memberHeader, memberLoader } from './memberRecord';
+import { appSettings, navigation_reset, userStore } from '../../../app/helpers';
+import { logError } from '../../../app/log';
+import { Button } from '../../../components/Button';
+import { CheckboxItem } from '../../../components/CheckboxItem';
+import { Hr } from '../../../components/Hr';
+import { onDemandCalls } from '../../../components/lazyModule';
+import type { ScreenProps } from '../../../navigation/routes';
+import type { StaffUserRecord } from '../../../stores/types';
+import type { ScreenLoader } from '../../screenLoader';
+import { SignedInPage } from '../../SignedInPage';
+import { writeFailed } from '../../writeOutcome';
+import { memberHeader, memberLoader } from '../member/memberRecord';
 
-const { apiAdminUserAdminUpdate } = onDemandCalls(() => import('../../api/admin'));
+const { apiAdminUserAdminUpdate } = onDemandCalls(() => import('../../../api/admin'));
 
 type Props = ScreenProps<'UserAdminSettings'>;
 

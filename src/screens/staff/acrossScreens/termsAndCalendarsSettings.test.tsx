@@ -11,19 +11,19 @@ import {
   apiAdminFetchUsers,
   apiAdminReservations,
   apiAdminScheduleCalendar,
-} from '../../api/admin';
-import { guardedScreen } from '../../navigation/onDemand';
-import type { RouteName } from '../../navigation/routes';
-import { clear } from '../../platform/storage';
-import { currentRoute, renderScreen } from '../../test/renderWithStore';
-import { inTimeZone } from '../../test/timeZone';
-import Reservations from './Reservations';
-import ReservationsCalendar from './ReservationsCalendar';
-import ScheduleForm from './ScheduleForm';
-import ScheduleReservationsCalendar from './ScheduleReservationsCalendar';
-import WorkReservationForm from './WorkReservationForm';
+} from '../../../api/admin';
+import { guardedScreen } from '../../../navigation/onDemand';
+import type { RouteName } from '../../../navigation/routes';
+import { clear } from '../../../platform/storage';
+import { currentRoute, renderScreen } from '../../../test/renderWithStore';
+import { inTimeZone } from '../../../test/timeZone';
+import Reservations from '../Reservations';
+import ReservationsCalendar from '../ReservationsCalendar';
+import ScheduleForm from '../ScheduleForm';
+import ScheduleReservationsCalendar from '../ScheduleReservationsCalendar';
+import WorkReservationForm from '../WorkReservationForm';
 
-jest.mock('../../api/admin', () => ({
+jest.mock('../../../api/admin', () => ({
   apiAdminFetchScheduleData: jest.fn(),
   apiAdminFetchScheduleUsers: jest.fn(),
   apiAdminFetchUsers: jest.fn(),

@@ -3,24 +3,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import * as adminApi from '../../api/admin';
-import type { StandIn } from '../../api/testSupport';
-import { installNodeNetwork } from '../../api/testSupport';
-import { navigationRef } from '../../navigation/navigationRef';
-import * as toast from '../../platform/toast';
-import type { RootStore } from '../../stores/RootStore';
-import { deferred } from '../../test/deferred';
-import { failPresence, resetPresence, setPresenceTree } from '../../test/presenceMemory';
-import { currentRoute, renderScreen } from '../../test/renderWithStore';
-import { signedInStore } from '../../test/signedInStore';
-import { standInEachTest } from '../../test/standInEachTest';
-import OnlineUsers from './OnlineUsers';
-import UserAdminSettings from './UserAdminSettings';
+import * as adminApi from '../../../api/admin';
+import type { StandIn } from '../../../api/testSupport';
+import { installNodeNetwork } from '../../../api/testSupport';
+import { navigationRef } from '../../../navigation/navigationRef';
+import * as toast from '../../../platform/toast';
+import type { RootStore } from '../../../stores/RootStore';
+import { deferred } from '../../../test/deferred';
+import { failPresence, resetPresence, setPresenceTree } from '../../../test/presenceMemory';
+import { currentRoute, renderScreen } from '../../../test/renderWithStore';
+import { signedInStore } from '../../../test/signedInStore';
+import { standInEachTest } from '../../../test/standInEachTest';
+import OnlineUsers from '../OnlineUsers';
+import UserAdminSettings from '../UserAdminSettings';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../platform/presence', () => require('../../test/presenceMemory'));
-jest.mock('../../app/config', () => ({
-  ...jest.requireActual('../../app/config'),
+jest.mock('../../../platform/presence', () => require('../../../test/presenceMemory'));
+jest.mock('../../../app/config', () => ({
+  ...jest.requireActual('../../../app/config'),
   api_key: 'test-api-key',
 }));
 

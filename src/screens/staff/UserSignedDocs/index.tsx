@@ -2,15 +2,15 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appSettings, openWebBrowser, uploadsUrl, userStore } from '../../app/helpers';
-import { AppText } from '../../components/AppText';
-import { FontAwesome } from '../../components/icons';
-import type { ScreenProps } from '../../navigation/routes';
-import { readObjects } from '../../stores/readList';
-import type { RootStore } from '../../stores/RootStore';
-import type { SignedDocument, StaffUserRecord, UserMediaFile } from '../../stores/types';
-import { SignedInPage } from '../SignedInPage';
-import { memberHeader, memberLoader, signaturesMissing } from './memberRecord';
+import { appSettings, openWebBrowser, uploadsUrl, userStore } from '../../../app/helpers';
+import { AppText } from '../../../components/AppText';
+import { FontAwesome } from '../../../components/icons';
+import type { ScreenProps } from '../../../navigation/routes';
+import { readObjects } from '../../../stores/readList';
+import type { RootStore } from '../../../stores/RootStore';
+import type { SignedDocument, StaffUserRecord, UserMediaFile } from '../../../stores/types';
+import { SignedInPage } from '../../SignedInPage';
+import { memberHeader, memberLoader, signaturesMissing } from '../member/memberRecord';
 
 type Props = ScreenProps<'UserSignedDocs'>;
 

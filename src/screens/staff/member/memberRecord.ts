@@ -1,16 +1,16 @@
 // What the per-member staff screens share: the member's record loaded by the key the screen
 // was opened with, loaded again on every return to the screen and on pull-to-refresh, and the
 // header that shows once it has loaded.
-import type { HeaderProps } from '../../components/Header';
-import { onDemandCalls } from '../../components/lazyModule';
-import type { RootParamList } from '../../navigation/routes';
-import { readInteger } from '../../stores/integer';
-import { isRecord } from '../../stores/readList';
-import type { Id, StaffUserRecord } from '../../stores/types';
-import type { LoadRun } from '../screenLoader';
-import { ScreenLoader } from '../screenLoader';
+import type { HeaderProps } from '../../../components/Header';
+import { onDemandCalls } from '../../../components/lazyModule';
+import type { RootParamList } from '../../../navigation/routes';
+import { readInteger } from '../../../stores/integer';
+import { isRecord } from '../../../stores/readList';
+import type { Id, StaffUserRecord } from '../../../stores/types';
+import type { LoadRun } from '../../screenLoader';
+import { ScreenLoader } from '../../screenLoader';
 
-const { apiAdminUserBarcode } = onDemandCalls(() => import('../../api/admin'));
+const { apiAdminUserBarcode } = onDemandCalls(() => import('../../../api/admin'));
 
 export type MemberParams = RootParamList['User'];
 

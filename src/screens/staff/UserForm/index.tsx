@@ -2,20 +2,20 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { appSettings, navigation_reset } from '../../app/helpers';
-import { logError } from '../../app/log';
-import { Button } from '../../components/Button';
-import { CheckboxItem } from '../../components/CheckboxItem';
-import { Input } from '../../components/Input';
-import { onDemandCalls } from '../../components/lazyModule';
-import type { ScreenProps } from '../../navigation/routes';
-import type { Id } from '../../stores/types';
-import type { WriteGuard } from '../confirmWrite';
-import { confirmWrite } from '../confirmWrite';
-import { SignedInPage } from '../SignedInPage';
-import { writeFailed, writeSucceeded } from '../writeOutcome';
+import { appSettings, navigation_reset } from '../../../app/helpers';
+import { logError } from '../../../app/log';
+import { Button } from '../../../components/Button';
+import { CheckboxItem } from '../../../components/CheckboxItem';
+import { Input } from '../../../components/Input';
+import { onDemandCalls } from '../../../components/lazyModule';
+import type { ScreenProps } from '../../../navigation/routes';
+import type { Id } from '../../../stores/types';
+import type { WriteGuard } from '../../confirmWrite';
+import { confirmWrite } from '../../confirmWrite';
+import { SignedInPage } from '../../SignedInPage';
+import { writeFailed, writeSucceeded } from '../../writeOutcome';
 
-const { apiAdminUserForm } = onDemandCalls(() => import('../../api/admin'));
+const { apiAdminUserForm } = onDemandCalls(() => import('../../../api/admin'));
 
 type Props = ScreenProps<'UserForm'>;
 
