@@ -18,11 +18,11 @@ export type ScreenLoader = () => Promise<{ default: RouteScreen }>;
 //
 // Screens that share much of their code come in one file of their group: a module that two
 // on-demand files import would otherwise move into the file every start loads.
-const bookingScreens = () => import('../screens/member/bookingScreens');
-const cardScreens = () => import('../screens/member/cardScreens');
+const bookingScreens = () => import('../screens/member/groups/bookingScreens');
+const cardScreens = () => import('../screens/member/groups/cardScreens');
 const memberScreens = () => import('../screens/staff/groups/memberScreens');
 const calendarForms = () => import('../screens/staff/groups/calendarForms');
-const inboxScreens = () => import('../screens/messages/inboxScreens');
+const inboxScreens = () => import('../screens/messages/groups/inboxScreens');
 // The staff calendars (timeline screens).
 const calendarScreens = () => import('../screens/staff/groups/calendarScreens');
 

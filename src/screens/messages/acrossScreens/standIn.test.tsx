@@ -2,17 +2,17 @@
 // what the screens show after its answers.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandIn } from '../../api/testSupport';
-import { installNodeNetwork } from '../../api/testSupport';
-import { renderScreen } from '../../test/renderWithStore';
-import { signedInStore } from '../../test/signedInStore';
-import { standInEachTest } from '../../test/standInEachTest';
-import Notifications from './Notifications';
-import NotificationScreen from './NotificationScreen';
-import SendNotifications from './SendNotifications';
+import type { StandIn } from '../../../api/testSupport';
+import { installNodeNetwork } from '../../../api/testSupport';
+import { renderScreen } from '../../../test/renderWithStore';
+import { signedInStore } from '../../../test/signedInStore';
+import { standInEachTest } from '../../../test/standInEachTest';
+import Notifications from '../Notifications';
+import NotificationScreen from '../NotificationScreen';
+import SendNotifications from '../SendNotifications';
 
-jest.mock('../../app/config', () => ({
-  ...jest.requireActual('../../app/config'),
+jest.mock('../../../app/config', () => ({
+  ...jest.requireActual('../../../app/config'),
   api_key: 'test-api-key',
 }));
 

@@ -3,12 +3,12 @@ import dayjs from 'dayjs';
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
-import { guardedScreen } from '../../navigation/onDemand';
-import type { RouteName } from '../../navigation/routes';
-import { currentRoute, makeStore, renderScreen } from '../../test/renderWithStore';
-import PriceList from './PriceList';
-import Schedule from './Schedule';
-import ScheduleList from './ScheduleList';
+import { guardedScreen } from '../../../navigation/onDemand';
+import type { RouteName } from '../../../navigation/routes';
+import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
+import PriceList from '../PriceList';
+import Schedule from '../Schedule';
+import ScheduleList from '../ScheduleList';
 
 const strings = { nazad: 'Nazad', cjenik: 'Cjenik', nema_unesenog_raspored: 'Nema rasporeda.' };
 const today = dayjs().format('DD.MM.YYYY.');
