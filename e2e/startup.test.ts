@@ -14,14 +14,16 @@ import { E2E_API_KEY, MEMBER, ORIGIN, signedInPage, startEnv } from './support';
 
 // Libraries that a signed-out start must not load: the presence database client, the HTML
 // renderer with its parsers, the glyph maps and font loader of the icon fonts, the image
-// library (the browser build draws remote pictures as plain images) and the toast library;
-// nor the member screens' own code, which two on-demand files sharing it would pull in.
+// library (the browser build draws remote pictures as plain images), the toast library and
+// the network library (the browser build reads the page's own online signals); nor the member
+// screens' own code, which two on-demand files sharing it would pull in.
 const NOT_AT_START = [
   /^node_modules\/(firebase|@firebase)\//,
   /^node_modules\/(react-native-render-html|@native-html|htmlparser2|ramda)\//,
   /^node_modules\/@expo\/vector-icons\/.*glyphmaps\//,
   /^node_modules\/expo-image\//,
   /^node_modules\/(expo-font|react-native-toast-message)\//,
+  /^node_modules\/@react-native-community\/netinfo\//,
   /^src\/screens\/member\//,
   /^src\/screens\/staff\//,
   /^node_modules\/(react-native-ui-datepicker|react-native-element-dropdown|lodash)\//,

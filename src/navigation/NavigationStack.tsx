@@ -6,10 +6,9 @@ import Login from '../screens/account/Login';
 import Preloader from '../screens/account/Preloader';
 import { navigationRef } from './navigationRef';
 import { guardedScreen, onDemandScreen } from './onDemand';
-import { Placeholder } from './Placeholder';
 import type { RouteName } from './routes';
 import { routeNames } from './routes';
-import type { RouteScreen } from './screens';
+import type { RouteScreen, ScreenLoader } from './screens';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator();
@@ -18,11 +17,15 @@ const Stack = createNativeStackNavigator();
 // file; every other screen loads when its route is first shown (./screens).
 const firstFileScreens: Partial<Record<RouteName, RouteScreen>> = { Preloader, Login };
 
+// A route whose screen is not built yet shows the placeholder, which loads as a screen does.
+const placeholder: ScreenLoader = () =>
+  import('./Placeholder').then((module) => ({ default: module.Placeholder }));
+
 // Every route draws inside the route wrapper's boundary (./onDemand).
 function screenFor(name: RouteName): RouteScreen {
-  const load = screens[name];
-  if (load && !firstFileScreens[name]) return onDemandScreen(name, load);
-  return guardedScreen(name, firstFileScreens[name] ?? Placeholder);
+  const firstFile = firstFileScreens[name];
+  if (firstFile) return guardedScreen(name, firstFile);
+  return onDemandScreen(name, screens[name] ?? placeholder);
 }
 
 const routes = routeNames.map((name) => ({ name, component: screenFor(name) }));

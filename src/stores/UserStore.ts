@@ -5,9 +5,10 @@ import { makeAutoObservable, observable } from 'mobx';
 import { apiUser } from '../api/member';
 import { onSessionEnd } from '../api/session';
 import { logError } from '../app/log';
+import { loadOnce } from '../components/lazyModule';
 import type { Coordinates, PositionWatch } from '../platform/location';
 import { requestForegroundPermission, watchPosition } from '../platform/location';
-import { listenValue, readOnce, removeNode, updateChild, updateRoot } from '../platform/presence';
+import type * as Presence from '../platform/presence';
 import { getItem } from '../platform/storage';
 import { formatPresenceTime, readPresenceTime } from './presenceTime';
 import { isRecord } from './readList';
@@ -16,6 +17,10 @@ import type { Id, OnlineUserEntry, OnlineUserPair, UserRecord } from './types';
 export const ONLINE_USERS = 'onlineUsers';
 // An arrival counts as present for an hour.
 export const PRESENCE_WINDOW_MS = 3600000;
+
+// The presence calls load with a staff phone's first load or a check-in (on the web a file of
+// their own); a member's start never needs them. A failed load fails that call.
+const presence = loadOnce(() => import('../platform/presence'));
 
 export class UserStore {
   loggedIn = false;
@@ -81,13 +86,14 @@ export class UserStore {
     // The presence list is an extra on staff phones: its failure does not fail the load.
     try {
       await this.loadAndCleanOnlineUsers();
-      if (session === this.loads.session) this.listenOnlineUsers();
+      const { listenValue } = await presence.load();
+      if (session === this.loads.session) this.listenOnlineUsers(listenValue);
     } catch (error) {
       logError('loadUserData presence', error);
     }
   }
 
-  private listenOnlineUsers(): void {
+  private listenOnlineUsers(listenValue: typeof Presence.listenValue): void {
     if (this.onlineUsersListener) return;
     const unsubscribe = listenValue(
       ONLINE_USERS,
@@ -102,6 +108,7 @@ export class UserStore {
   // Reads the node, counts the entries of the last hour and deletes the others in one update.
   async loadAndCleanOnlineUsers(): Promise<void> {
     const session = this.loads.session;
+    const { readOnce, updateRoot } = await presence.load();
     const node = await readOnce(ONLINE_USERS);
     if (session !== this.loads.session) return;
     if (node === null || node === undefined) {
@@ -132,6 +139,7 @@ export class UserStore {
     }
     try {
       if (id === undefined || id === null || id === '') throw new Error('No user to write');
+      const { updateChild } = await presence.load();
       // The database refuses an undefined value: a record without a name writes an empty one.
       await updateChild(`${ONLINE_USERS}/user_${id}`, {
         id,
@@ -148,6 +156,7 @@ export class UserStore {
   // Tells whether the node went, so the screen can say so when it did not.
   async clearAllOnlineUsers(): Promise<boolean> {
     try {
+      const { removeNode } = await presence.load();
       await removeNode(ONLINE_USERS);
       this.setData('onlineUsers', 0);
       this.setData('userEntries', []);
