@@ -12,25 +12,43 @@ import {
 import type { Env } from './support';
 import { E2E_API_KEY, MEMBER, ORIGIN, signedInPage, startEnv } from './support';
 
-// Libraries that a signed-out start must not load: the presence database client, the HTML
-// renderer with its parsers, the glyph maps and font loader of the icon fonts, the image
-// library (the browser build draws remote pictures as plain images), the toast library and
-// the network library (the browser build reads the page's own online signals); nor the member
-// screens' own code, which two on-demand files sharing it would pull in.
+// The parts that only signed-in screens use, each loaded on demand in a file of its own: the
+// member and staff screens' own code (which two on-demand files sharing it would pull into the
+// first files), the staff API, the image and document pickers, the HTML text, the masked
+// field, the pickers' views, the presence calls with their database client, and the staff
+// calendars' timeline.
+const SIGNED_IN_PARTS = [
+  /^src\/screens\/member\//,
+  /^src\/screens\/staff\//,
+  /^src\/api\/admin\.ts$/,
+  /^src\/platform\/pickers[^/]*$/,
+  /^src\/components\/(HtmlText|MaskedInput)\.tsx$/,
+  /^src\/components\/pickers\/pickerViews\.tsx$/,
+  /^src\/platform\/(presence|presenceDatabase)\.ts$/,
+  /^src\/components\/TimelineView\/TimelineCalendar\.tsx$/,
+];
+
+// What a signed-out start must not load, whatever in the first files imports it: the parts
+// above and the libraries of the presence database, the HTML renderer with its parsers, the
+// glyph maps and font loader of the icon fonts, the image library (the browser build draws
+// remote pictures as plain images), the toast library, the network library (the browser build
+// reads the page's own online signals), the date picker and drop-down, and the timeline with
+// what it runs on.
 const NOT_AT_START = [
+  ...SIGNED_IN_PARTS,
   /^node_modules\/(firebase|@firebase)\//,
   /^node_modules\/(react-native-render-html|@native-html|htmlparser2|ramda)\//,
   /^node_modules\/@expo\/vector-icons\/.*glyphmaps\//,
   /^node_modules\/expo-image\//,
   /^node_modules\/(expo-font|react-native-toast-message)\//,
   /^node_modules\/@react-native-community\/netinfo\//,
-  /^src\/screens\/member\//,
-  /^src\/screens\/staff\//,
   /^node_modules\/(react-native-ui-datepicker|react-native-element-dropdown|lodash)\//,
-  // The staff calendars' timeline and what it runs on.
   /^node_modules\/(react-native-reanimated|react-native-worklets|react-native-gesture-handler)\//,
   /^node_modules\/(@howljs\/calendar-kit|luxon|rrule)\//,
 ];
+
+const signedInPart = (source: string) => SIGNED_IN_PARTS.some((pattern) => pattern.test(source));
+const notAtStart = (source: string) => NOT_AT_START.some((pattern) => pattern.test(source));
 
 // The screens a signed-out person reaches from the sign-in screen, besides Login and Preloader
 // (which come with the first file); every other screen of the screen table needs a sign-in.
@@ -41,31 +59,43 @@ const SIGNED_OUT_SCREENS = [
   'src/screens/account/PasswordChange.tsx',
 ];
 
-// Modules that only signed-in screens use but that the bundler must put in the first files:
-// what two on-demand files import goes there.
+// Modules that only signed-in screens use but that the bundler puts in the first files, since
+// two or more on-demand files import them. A module that is not named here fails the check
+// until it is moved out or named with its reason.
 const DEFINED_EARLY = [
+  // The list rows and form controls shared by several on-demand screen files (the member
+  // screens, the calendars' forms, the cards, the inbox, the booking screens, the member list,
+  // the reservations, the bills, the settings). NumberFieldsRow comes with the membership
+  // settings' date field in the member screens and with ThreeRowInput in the calendars' forms.
+  'src/components/ListItem.tsx',
+  'src/components/ActionListItem.tsx',
+  'src/components/ShowMoreLink.tsx',
+  'src/components/LabelValue.tsx',
+  'src/components/CheckBox.tsx',
+  'src/components/CheckboxItem.tsx',
+  'src/components/SelectButton.tsx',
+  'src/components/ThreeRowInput.tsx',
+  'src/components/NumberFieldsRow.tsx',
+  // What signed-in screen files share: loading a screen's data, asking before a delete, the
+  // pages of a long list, and the expired sign-in of the chat and the content form.
+  'src/screens/screenLoader.ts',
+  'src/screens/confirmWrite.ts',
+  'src/screens/paging.ts',
+  'src/screens/signInExpiry.ts',
+  // The week's Monday (the booking screens' date strip, the staff calendars and the timeline)
+  // and the time marks of the staff calendars and the timeline.
+  'src/app/week.ts',
+  'src/app/timing.ts',
   // react-native-web's TouchableNativeFeedback (on the web an unimplemented view): the HTML
   // renderer and the timeline's gesture library, each in a file of its own, both import it.
   'node_modules/react-native-web/dist/exports/TouchableNativeFeedback/index.js',
   'node_modules/react-native-web/dist/modules/UnimplementedView/index.js',
 ];
 
-// Whether a module is a screen's own code or a library's: a package, the app's API clients,
-// platform services and stores, a component with a folder of its own or one that loads a
-// library on demand, and the code of a screen's area. The shared components and helpers that
-// every screen draws with (the rest of src/components, src/screens/*, src/app) are neither:
-// the bundler puts what two on-demand files share into the file every start loads.
-function ofScreenOrLibrary(module: BuiltModule): boolean {
-  return (
-    /^(node_modules|src\/(api|platform|stores))\//.test(module.source) ||
-    /^src\/(components|screens)\/[^/]+\//.test(module.source) ||
-    module.onDemand.length > 0
-  );
-}
-
 // The modules that only a signed-in screen can reach: all but those reached from the entry
-// through imports and loads on demand without opening a signed-in screen or the components
-// page of the end-to-end build.
+// through imports and loads on demand without opening a signed-in screen, the components page
+// of the end-to-end build or a part that only signed-in screens use (which stays signed-in,
+// and so does what only it imports, whatever first-file code imports it).
 function onlySignedIn(modules: Map<number, BuiltModule>): (id: number) => boolean {
   const byPath = new Map([...modules.values()].map((module) => [module.source, module]));
   const screenTable = byPath.get('src/navigation/screens.ts')!;
@@ -73,6 +103,7 @@ function onlySignedIn(modules: Map<number, BuiltModule>): (id: number) => boolea
     screenTable.onDemand.filter((id) => !SIGNED_OUT_SCREENS.includes(modules.get(id)!.source)),
   );
   stops.add(byPath.get('src/app/ComponentsDemoRoot.tsx')!.id);
+  for (const module of modules.values()) if (signedInPart(module.source)) stops.add(module.id);
   const signedOut = reachable(modules, byPath.get('index.ts')!.id, stops);
   return (id) => !signedOut.has(id);
 }
@@ -112,9 +143,7 @@ describe('start-up', () => {
     expect([...scripts].sort()).toEqual([...pageScripts()].sort());
     const modules = scripts.flatMap(modulesOf);
     expect(modules).toEqual(expect.arrayContaining(['src/screens/account/Login/index.tsx']));
-    for (const library of NOT_AT_START) {
-      expect(modules.filter((module) => library.test(module))).toEqual([]);
-    }
+    expect(modules.filter(notAtStart)).toEqual([]);
     // The timeline calendar is one file of its own, fetched when a calendar opens.
     const calendarFile = scriptHolding(/^node_modules\/@howljs\/calendar-kit\//);
     expect(pageScripts()).not.toContain(calendarFile);
@@ -130,7 +159,7 @@ describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
-  it('what the first files define and a signed-out start has not run by the sign-in text is none of a signed-in screen or library', async () => {
+  it('the first files define nothing that only signed-in screens reach, beyond what the bundler must put there', async () => {
     const { page, errors } = await env.newPage();
     await page.addInitScript(recordModules, '[data-testid="login.heading"]');
     await page.goto(`${ORIGIN}/`);
@@ -140,12 +169,14 @@ describe('start-up', () => {
     const { defined, ran } = (await handle.jsonValue()) as ModulesAtFirstText;
     const modules = builtModules();
     const signedInOnly = onlySignedIn(modules);
-    const notRun = defined.filter((id) => !ran.includes(id));
     expect(ran.length).toBeGreaterThan(0);
+    // Of what only signed-in screens reach: every module not run by the sign-in text, and a
+    // signed-in part even when first-file code has run it.
     expect(
-      notRun
+      defined
         .map((id) => modules.get(id)!)
-        .filter((module) => signedInOnly(module.id) && ofScreenOrLibrary(module))
+        .filter((module) => signedInOnly(module.id))
+        .filter((module) => !ran.includes(module.id) || signedInPart(module.source))
         .filter((module) => !DEFINED_EARLY.includes(module.source))
         .map((module) => `${module.source} (${path.basename(module.script)})`),
     ).toEqual([]);

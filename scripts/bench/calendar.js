@@ -95,6 +95,16 @@ function phasesOf([testID, request]) {
     .find((entry) => entry.startTime >= tap && new URL(entry.name).pathname === request);
   const events = marks('calendar.events')[0];
   const events$ = `[data-testid^="${testID}.event."]:not([data-testid$=".badge"])`;
+  // The view also draws the pages on each side, off the frame to the left and right: only the
+  // events whose middle lies across the frame are the shown week's.
+  const frame = document
+    .querySelector(`[data-testid="${testID}.timeline"]`)
+    .getBoundingClientRect();
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    const middle = box.left + box.width / 2;
+    return middle >= frame.left && middle < frame.right;
+  };
   return {
     frame: after(window.__calendarSeen.frame),
     reply: after(reply?.responseEnd),
@@ -102,7 +112,7 @@ function phasesOf([testID, request]) {
     events: after(events),
     handed: after(marks('timeline.events').find((at) => at >= events)),
     grid: after(window.__calendarSeen.grid),
-    drawn: document.querySelectorAll(events$).length,
+    drawn: [...document.querySelectorAll(events$)].filter(shown).length,
   };
 }
 
@@ -143,7 +153,7 @@ function report(calendar, sizes) {
   console.log(`${calendar.name}, hub tap until the first week is drawn (median of ${RUNS}, ms):`);
   for (const { rows, runs } of sizes) {
     const ms = runs.map((run) => run.ms);
-    const week = rows ? `, ${at(runs, 'drawn')} in the week` : '';
+    const week = rows ? `, ${at(runs, 'drawn')} in the shown week` : '';
     console.log(`  ${rows} ${calendar.kind}${week}   ${Math.round(median(ms))}   (${msList(ms)})`);
     const span = (from, to) => {
       const values = runs.map((run) => run[to] - run[from]).filter((value) => !Number.isNaN(value));

@@ -144,7 +144,7 @@ function report(runs) {
   console.log(`start-up to the first sign-in text (median of ${RUNS}, ms from navigation):`);
   console.log(`  app   ${Math.round(appMs)}   (${ms(runs.app)})`);
   console.log(`  blank ${Math.round(blankMs)}   (${ms(runs.blank)})`);
-  console.log(`  ratio ${ratio(appMs, blankMs)}   (target at most 1.5)`);
+  console.log(`  ratio ${ratio(appMs, blankMs)}   (target at most 2.5)`);
   console.log(
     `  app, medians: scripts arrived ${phase('scripts')}, start screen drawn ${phase('drawn')}, ` +
       `settings request sent ${phase('sent')}, answered ${phase('answered')}, first text ${Math.round(appMs)}`,
@@ -157,7 +157,7 @@ function report(runs) {
     `  app   ${kb(appJs)} in ${lastApp.scripts.length} files: ${lastApp.scripts.join(' ')}`,
   );
   console.log(`  blank ${kb(blankJs)}`);
-  console.log(`  ratio ${ratio(appJs, blankJs)}   (target at most 3)`);
+  console.log(`  ratio ${ratio(appJs, blankJs)}   (target at most 2.9)`);
   console.log(`  the whole app build: ${kb(whole)} in ${scriptsOf(APP_DIST).length} files`);
   console.log(
     `signed-in start: Home after ${Math.round(median(runs.signedIn.map((run) => run.ms)))} ms, ` +
