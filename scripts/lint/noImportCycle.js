@@ -2,8 +2,10 @@
 // closed by a type still ties the lower layer (api, stores, platform) to the one above it.
 // Values resolve as the bundler does for each platform (`name.web.ts` in the browser,
 // `name.android.ts` or `name.native.ts` on the phone, else `name.ts`), types as tsc does (no
-// platform suffix); a cycle on either platform is reported. Lazy `import()` and `require()`
-// count as imports.
+// platform suffix); a cycle on either platform is reported. Lazy `import()`, `require()` and
+// `import x = require()` count as imports, a `typeof import()` type as a type-only one.
+// The linted file's imports are read from the text being linted (an editor's unsaved edits
+// included); every other file is read as it is saved on disk.
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
@@ -41,8 +43,7 @@ function typeOnlyNames(elements) {
 }
 
 // Every import of a file: its specifier, whether it brings types only, and where it stands.
-function importsOf(file) {
-  const text = fs.readFileSync(file, 'utf8');
+function importsOf(file, text) {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const found = [];
   const add = (node, literal, typeOnly) => {
@@ -76,6 +77,18 @@ function importsOf(file) {
         node.isTypeOnly || (!!named && ts.isNamedExports(named) && typeOnlyNames(named.elements));
       add(node, node.moduleSpecifier, typeOnly);
     } else if (
+      ts.isImportEqualsDeclaration(node) &&
+      ts.isExternalModuleReference(node.moduleReference) &&
+      ts.isStringLiteral(node.moduleReference.expression)
+    ) {
+      add(node, node.moduleReference.expression, node.isTypeOnly);
+    } else if (
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteral(node.argument.literal)
+    ) {
+      add(node, node.argument.literal, true);
+    } else if (
       ts.isCallExpression(node) &&
       node.arguments.length === 1 &&
       ts.isStringLiteralLike(node.arguments[0]) &&
@@ -90,57 +103,48 @@ function importsOf(file) {
   return found;
 }
 
-// One graph per platform: each file's imports that land on another file of src.
+// The imports of `file` that land on another file of src, resolved for one platform.
+function edgesOf(file, imports, suffixes, files) {
+  const edges = [];
+  for (const entry of imports) {
+    const target = resolve(file, entry.specifier, entry.typeOnly ? TYPE_SUFFIXES : suffixes);
+    if (target && files.has(target)) edges.push({ ...entry, target });
+  }
+  return edges;
+}
+
+// One graph per platform, with each file's importers for the way back.
 function buildGraphs(files) {
   const graphs = {};
   for (const [platform, suffixes] of Object.entries(PLATFORMS)) {
     const graph = new Map();
+    const importers = new Map();
     for (const [file, imports] of files) {
-      const edges = [];
-      for (const entry of imports) {
-        const target = resolve(file, entry.specifier, entry.typeOnly ? TYPE_SUFFIXES : suffixes);
-        if (target && files.has(target)) edges.push({ ...entry, target });
-      }
+      const edges = edgesOf(file, imports, suffixes, files);
       graph.set(file, edges);
+      for (const { target } of edges) {
+        if (!importers.has(target)) importers.set(target, new Set());
+        importers.get(target).add(file);
+      }
     }
-    graphs[platform] = { graph, component: components(graph) };
+    graphs[platform] = { graph, importers };
   }
   return graphs;
 }
 
-// Strongly connected components (Tarjan): two files share one when each reaches the other.
-function components(graph) {
-  const component = new Map();
-  const index = new Map();
-  const low = new Map();
-  const stack = [];
-  const onStack = new Set();
-  let next = 0;
-  const connect = (file) => {
-    index.set(file, next);
-    low.set(file, next);
-    next += 1;
-    stack.push(file);
-    onStack.add(file);
-    for (const { target } of graph.get(file)) {
-      if (!index.has(target)) {
-        connect(target);
-        low.set(file, Math.min(low.get(file), low.get(target)));
-      } else if (onStack.has(target)) {
-        low.set(file, Math.min(low.get(file), index.get(target)));
+// The files from which `file` can be reached.
+function reaching(importers, file) {
+  const found = new Set();
+  const queue = [file];
+  while (queue.length > 0) {
+    for (const importer of importers.get(queue.shift()) ?? []) {
+      if (!found.has(importer)) {
+        found.add(importer);
+        queue.push(importer);
       }
     }
-    if (low.get(file) === index.get(file)) {
-      let member;
-      do {
-        member = stack.pop();
-        onStack.delete(member);
-        component.set(member, file);
-      } while (member !== file);
-    }
-  };
-  for (const file of graph.keys()) if (!index.has(file)) connect(file);
-  return component;
+  }
+  return found;
 }
 
 // The shortest way back from `from` to `to`, as the files passed.
@@ -150,7 +154,7 @@ function pathBack(graph, from, to) {
   while (queue.length > 0) {
     const file = queue.shift();
     if (file === to) break;
-    for (const { target } of graph.get(file)) {
+    for (const { target } of graph.get(file) ?? []) {
       if (!cameFrom.has(target)) {
         cameFrom.set(target, file);
         queue.push(target);
@@ -162,46 +166,64 @@ function pathBack(graph, from, to) {
   return route;
 }
 
-// Parsed files are kept while their modification time stays, so an editor's long-running lint
-// sees a change on disk; the graphs are rebuilt when any file changed.
+// Parsed files (their text and imports) are kept while their modification time stays. The walk of src and the graphs
+// built from it serve a whole lint run, which lints each file once: a file linted again (an
+// editor's next lint of it, a fix pass) takes a new walk, so a change saved meanwhile is seen.
 const parsed = new Map();
-let cached;
+const snapshots = new Map();
 
-function currentGraphs() {
+function takeSnapshot(root) {
   const files = new Map();
-  let signature = '';
-  for (const file of sourceFiles(SRC)) {
+  for (const file of sourceFiles(root)) {
     const modified = fs.statSync(file).mtimeMs;
     let entry = parsed.get(file);
     if (!entry || entry.modified !== modified) {
-      entry = { modified, imports: importsOf(file) };
+      const text = fs.readFileSync(file, 'utf8');
+      entry = { modified, text, imports: importsOf(file, text) };
       parsed.set(file, entry);
     }
     files.set(file, entry.imports);
-    signature += `${file}:${modified}\n`;
   }
-  if (cached?.signature !== signature) cached = { signature, graphs: buildGraphs(files) };
-  return cached.graphs;
+  return { files, graphs: buildGraphs(files), linted: new Set() };
 }
 
-const shown = (file) => path.relative(path.dirname(SRC), file);
+function snapshotFor(root, file) {
+  let snapshot = snapshots.get(root);
+  if (!snapshot || snapshot.linted.has(file)) {
+    snapshot = takeSnapshot(root);
+    snapshots.set(root, snapshot);
+  }
+  snapshot.linted.add(file);
+  return snapshot;
+}
 
 module.exports = {
   meta: {
     type: 'problem',
     docs: { description: 'Refuse an import cycle among the modules of src, type imports included' },
-    schema: [],
+    // `src`: the folder of the app's modules (the tests of this rule name one of their own).
+    schema: [
+      { type: 'object', properties: { src: { type: 'string' } }, additionalProperties: false },
+    ],
   },
   create(context) {
+    const root = path.resolve(context.options[0]?.src ?? SRC);
     const file = path.resolve(context.physicalFilename);
-    if (!file.startsWith(SRC + path.sep)) return {};
+    if (!file.startsWith(root + path.sep)) return {};
+    const shown = (each) => path.relative(path.dirname(root), each);
     return {
       Program() {
+        const snapshot = snapshotFor(root, file);
+        const { text } = context.sourceCode;
+        const saved = parsed.get(file);
+        const imports = saved?.text === text ? saved.imports : importsOf(file, text);
         const reported = new Set();
-        for (const [platform, { graph, component }] of Object.entries(currentGraphs())) {
-          for (const edge of graph.get(file) ?? []) {
+        for (const [platform, suffixes] of Object.entries(PLATFORMS)) {
+          const { graph, importers } = snapshot.graphs[platform];
+          const back = reaching(importers, file);
+          for (const edge of edgesOf(file, imports, suffixes, snapshot.files)) {
             const key = `${edge.loc.start.line}:${edge.loc.start.column}`;
-            if (reported.has(key) || component.get(edge.target) !== component.get(file)) continue;
+            if (reported.has(key) || (edge.target !== file && !back.has(edge.target))) continue;
             reported.add(key);
             const route = [file, ...pathBack(graph, edge.target, file)].map(shown).join(' -> ');
             context.report({ loc: edge.loc, message: `Import cycle (${platform}): ${route}` });

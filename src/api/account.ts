@@ -181,7 +181,7 @@ export async function apiRefreshToken(refresh_token: string): Promise<string> {
   } catch (error) {
     // A session that ended while the refresh ran is over already (the generation only goes
     // up): only a refresh that failed under the current one ends it.
-    if (isCurrentSession(session)) await endSession({ expired: true });
+    if (isCurrentSession(session)) await endSession({ expired: true, failure: error });
     throw error;
   }
 }

@@ -1,6 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { endSession } from '../app/session';
 import { navigate } from '../navigation/navigationRef';
 import * as storage from '../platform/storage';
 import { clear, getItem, setItem } from '../platform/storage';
@@ -11,7 +10,7 @@ import { adminRequest } from './admin';
 import { currentBearer, http, removeBearer } from './client';
 import { apiUser } from './member';
 import { request } from './request';
-import { setShowSignIn } from './session';
+import { endSession, setShowSignIn } from './session';
 import type { Reply, Seen } from './testSupport';
 import { installNodeNetwork, startFake, startStandIn } from './testSupport';
 

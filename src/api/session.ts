@@ -6,6 +6,7 @@ import { logError } from '../app/log';
 import { clear } from '../platform/storage';
 import { showToast } from '../platform/toast';
 import { removeBearer } from './client';
+import { errorBody } from './errorBody';
 
 export const SIGN_IN_EXPIRED = 'Prijava je istekla! Prijavite se ponovno.';
 
@@ -14,6 +15,14 @@ const endListeners = new Set<() => void>();
 // The navigator tells how the sign-in is shown once a session has ended: this layer knows no
 // screens.
 let showSignIn: () => void = () => undefined;
+
+// The failures of a renewal that ended the session (the client's error and its body): the
+// session's end has told the person, so a write that fails with one of them says nothing more.
+const told = new WeakSet<object>();
+
+export function alreadyTold(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && told.has(failure);
+}
 
 export function sessionGeneration(): number {
   return generation;
@@ -41,11 +50,20 @@ export function setShowSignIn(show: () => void): void {
 // Nothing of the account stays behind: the generation moves on first (so a refresh or a
 // repetition still under way stores nothing), the user store forgets the user, the bearer
 // leaves the client, every stored key goes (each one tried, whatever another does), and the
-// sign-in shows. An expired sign-in says so first.
-export async function endSession({ expired = false }: { expired?: boolean } = {}): Promise<void> {
+// sign-in shows. An expired sign-in says so first; the renewal's failure that ended it is
+// marked as told.
+export async function endSession({
+  expired = false,
+  failure,
+}: { expired?: boolean; failure?: unknown } = {}): Promise<void> {
   advanceSession();
   removeBearer();
-  if (expired) showToast('danger', SIGN_IN_EXPIRED, 6000);
+  if (expired) {
+    showToast('danger', SIGN_IN_EXPIRED, 6000);
+    for (const value of [failure, errorBody(failure)]) {
+      if (typeof value === 'object' && value !== null) told.add(value);
+    }
+  }
   try {
     await clear();
   } catch (error) {

@@ -105,15 +105,16 @@ describe('Huawei Push Kit', () => {
     expect(huawei.onMessageReceived).not.toHaveBeenCalled();
   });
 
-  it('a foreground message emits the event and posts a local notification only for JSON data', async () => {
+  it('a foreground message emits the event and posts a local notification only for a JSON object', async () => {
     jest.mocked(huawei.isAvailable).mockReturnValue(true);
     await mountApp();
     const onMessage = jest.mocked(huawei.onMessageReceived).mock.calls[0][0];
     onMessage({ title: 'T', body: 'B', data: 'not json' });
-    expect(emit).toHaveBeenCalledTimes(1);
+    onMessage({ title: 'T', body: 'B', data: '[1]' });
+    expect(emit).toHaveBeenCalledTimes(2);
     expect(huawei.localNotification).not.toHaveBeenCalled();
     onMessage({ title: 'T', body: 'B', data: '{"openRoute":"Home"}' });
-    expect(emit).toHaveBeenCalledTimes(2);
+    expect(emit).toHaveBeenCalledTimes(3);
     expect(huawei.localNotification).toHaveBeenCalledWith({
       title: 'T',
       message: 'B',

@@ -13,6 +13,7 @@ import { addReceivedListener, addTappedListener } from '../platform/push';
 import { startMetrics } from '../platform/safeArea';
 import { setItem } from '../platform/storage';
 import { applyAvailableUpdate } from '../platform/updates';
+import { isRecord } from '../stores/readList';
 import type { RootStore } from '../stores/RootStore';
 import { app_primary_color } from './config';
 import { loadLocale } from './locale';
@@ -104,14 +105,18 @@ export class App extends React.Component<Props> {
 
   handleRemoteMessageReceived = (message: HuaweiRemoteMessage) => {
     emit('notification_received');
+    let data: unknown;
     try {
-      const data = JSON.parse(message.data ?? '');
-      huawei
-        .localNotification({ title: message.title, message: message.body, data })
-        .catch(() => undefined);
+      data = JSON.parse(message.data ?? '');
     } catch {
       // Data that is not JSON text posts nothing; the event has gone out already.
+      return;
     }
+    // Only an object is a notification's data.
+    if (!isRecord(data)) return;
+    huawei
+      .localNotification({ title: message.title, message: message.body, data })
+      .catch(() => undefined);
   };
 
   openNotification = async (data: unknown) => {

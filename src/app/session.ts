@@ -1,10 +1,6 @@
-// The end of a sign-in lives with the session's generation in src/api (a failed token refresh
-// ends one too); the screens take it from here.
 import { setBearer } from '../api/client';
 import { getItem } from '../platform/storage';
 import { logError } from './log';
-
-export { endSession, SIGN_IN_EXPIRED } from '../api/session';
 
 // The sign-out and deletion calls need the account's bearer; a run that has made no request
 // yet has none on the client, so it is put there from the stored token.

@@ -29,6 +29,6 @@ describe('a label-and-value line', () => {
   it('an absent value shows nothing after the label, never "undefined"', () => {
     render(<LabelValue testID="line" label="Paket" value={undefined} />);
     expect(screen.getByTestId('line')).toHaveTextContent('Paket:');
-    expect(screen.getByTestId('line')).not.toHaveTextContent('undefined');
+    expect(screen.getByTestId('line')).not.toHaveTextContent(/undefined/);
   });
 });

@@ -93,8 +93,8 @@ export function onDemandCalls<M extends object>(load: () => Promise<M>): AsyncCa
 const components = new Map<string, ComponentType<never>>();
 
 // A component of a file that loads when it first draws: nothing is drawn in its place until
-// the file has loaded, and once it has, the component draws at once. A failed load is logged under `name`; the next
-// draw tries again.
+// the file has loaded, and once it has, the component draws at once. A failed load is logged
+// under `name`; the next draw tries again.
 export function onDemandComponent<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,

@@ -1,11 +1,11 @@
-// The news save and a chat attachment against the stand-in when the sign-in has run out: the
-// app's own words show, never the server's token texts, and a refused renewal ends the
-// sign-in with its one toast.
+// Writes against the stand-in when the sign-in has run out (the news save and a chat
+// attachment, which watch the sign-in, and a booking's cancellation, which hands its failure
+// to the write's outcome): the app's own words show, never the server's token texts, and a
+// refused renewal ends the sign-in with its one toast.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandIn } from '../api/testSupport';
 import { installNodeNetwork } from '../api/testSupport';
-import { SIGN_IN_EXPIRED } from '../app/session';
 import { fileSize } from '../platform/files';
 import { pickImage } from '../platform/pickers';
 import { getItem, removeItem, setItem } from '../platform/storage';
@@ -13,6 +13,7 @@ import * as toast from '../platform/toast';
 import { currentRoute, renderScreen } from '../test/renderWithStore';
 import { signedInStore } from '../test/signedInStore';
 import { standInEachTest } from '../test/standInEachTest';
+import Profile from './member/Profile';
 import Chat from './messages/Chat';
 import ContentForm from './messages/ContentForm';
 
@@ -34,6 +35,7 @@ jest.mock('../platform/files', () => ({
 installNodeNetwork();
 
 const TRAINER = ['trener@tervanis.test', 'trener1234'] as const;
+const MEMBER = ['clan@tervanis.test', 'clan1234'] as const;
 const TRAINER_ID = 2;
 const MEMBER_ID = 1;
 
@@ -91,10 +93,22 @@ const writes: WriteCase[] = [
     write: () => fireEvent.press(screen.getByTestId('chat.sheet.send')),
     path: 'send-document-message',
   },
+  {
+    name: "a class booking's cancellation",
+    open: async () => {
+      const store = await signedInStore(standIn, MEMBER);
+      renderScreen(Profile, { route: 'Profile', store });
+      await screen.findByTestId('profile.form.save');
+      const all = screen.queryByTestId('profile.reservations.all');
+      if (all) fireEvent.press(all);
+    },
+    write: () => {
+      fireEvent.press(screen.getByTestId('profile.reservation.501.action'));
+      fireEvent.press(screen.getByTestId('dialog.button.1'));
+    },
+    path: 'make-schedule-reservation',
+  },
 ];
-
-const rawTexts = ['Expired JWT Token', 'Invalid JWT Refresh Token'];
-const shownTexts = () => toasts.mock.calls.map(([, text]) => text);
 
 describe.each(writes.map((write) => [write.name, write]))('%s', (_name, write) => {
   it('with the token expired and no way to renew it, says the sign-in expired', async () => {
@@ -107,7 +121,9 @@ describe.each(writes.map((write) => [write.name, write]))('%s', (_name, write) =
     await waitFor(() => expect(toasts).toHaveBeenCalled());
     await act(async () => undefined);
     expect(standIn.requests(write.path)).toHaveLength(1);
-    expect(toasts.mock.calls).toEqual([['danger', SIGN_IN_EXPIRED, 6000]]);
+    expect(toasts.mock.calls).toEqual([
+      ['danger', 'Prijava je istekla! Prijavite se ponovno.', 6000],
+    ]);
     expect(currentRoute()?.name).toBe(route);
   });
 
@@ -121,8 +137,9 @@ describe.each(writes.map((write) => [write.name, write]))('%s', (_name, write) =
     await act(async () => undefined);
     expect(standIn.requests('token/refresh')).toHaveLength(1);
     expect(standIn.requests(write.path)).toHaveLength(1);
-    expect(toasts.mock.calls).toEqual([['danger', SIGN_IN_EXPIRED, 6000]]);
-    expect(shownTexts()).not.toEqual(expect.arrayContaining(rawTexts));
+    expect(toasts.mock.calls).toEqual([
+      ['danger', 'Prijava je istekla! Prijavite se ponovno.', 6000],
+    ]);
     expect(await getItem('refresh_token')).toBeNull();
   });
 });

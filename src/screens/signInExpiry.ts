@@ -9,8 +9,7 @@
 //     if (!signInFailed(error)) writeFailed(strings.greska_u_slanju, 6000, errorBody(error));
 //   }
 import { errorBody, isExpiredToken } from '../api/errorBody';
-import { isCurrentSession, sessionGeneration } from '../api/session';
-import { SIGN_IN_EXPIRED } from '../app/session';
+import { isCurrentSession, sessionGeneration, SIGN_IN_EXPIRED } from '../api/session';
 import { writeFailed } from './writeOutcome';
 
 // Taken as the write starts. The returned check, given the write's failure (an error body, or

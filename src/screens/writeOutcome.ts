@@ -19,8 +19,8 @@
 // (ScreenLoader, Login); a toast that answers a tap at once (a file too large) is a plain
 // `showToast`.
 import { errorBody, isExpiredToken } from '../api/errorBody';
+import { alreadyTold, SIGN_IN_EXPIRED } from '../api/session';
 import { errorText } from '../app/errorText';
-import { SIGN_IN_EXPIRED } from '../app/session';
 import type { ToastKind } from '../platform/toast';
 import { showToast } from '../platform/toast';
 
@@ -38,9 +38,11 @@ export function writeSucceeded(text: string | undefined, duration?: number): voi
 // object's `message`); otherwise, and for a body that is markup, JSON without `message` or
 // nothing at all, the screen's own `text`. Without `error` the screen's text alone, for the
 // screens whose failures always read the same. A sign-in that expired and could not be renewed
-// speaks the app's own words, not the token protocol's ("Expired JWT Token").
+// speaks the app's own words, not the token protocol's ("Expired JWT Token"); a renewal that
+// failed has ended the session and said so, and its failure shows nothing more.
 export function writeFailed(text: string | undefined, duration?: number, error?: unknown): void {
   const fallback = text ?? '';
+  if (alreadyTold(error)) return;
   if (error !== undefined && isExpiredToken(errorBody(error) ?? error)) {
     show('danger', SIGN_IN_EXPIRED, 6000);
     return;

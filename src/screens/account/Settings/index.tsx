@@ -5,10 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { apiDeviceLogout, apiUserDelete } from '../../../api/account';
 import { apiUserDeviceRemove, apiUserUpdate } from '../../../api/member';
+import { endSession } from '../../../api/session';
 import { generateDeviceId } from '../../../app/deviceId';
 import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
-import { bearerFromStorage, endSession } from '../../../app/session';
+import { bearerFromStorage } from '../../../app/session';
 import { AppText } from '../../../components/AppText';
 import { CheckboxItem } from '../../../components/CheckboxItem';
 import { Hr } from '../../../components/Hr';

@@ -5,7 +5,6 @@ import { http, removeBearer, setBearer } from '../../../api/client';
 import type { Reply, Seen } from '../../../api/testSupport';
 import { formParts, installNodeNetwork, startFake } from '../../../api/testSupport';
 import { uploadsUrl } from '../../../app/helpers';
-import { SIGN_IN_EXPIRED } from '../../../app/session';
 import { openInAppBrowser } from '../../../platform/browser';
 import { dialogQueue } from '../../../platform/dialogQueue';
 import { fileSize } from '../../../platform/files';
@@ -258,7 +257,7 @@ describe('a refused request', () => {
       "an expired sign-in without a renewal (the app's own text)",
       { status: 401, body: { code: 401, message: 'Expired JWT Token' } },
       'save',
-      SIGN_IN_EXPIRED,
+      'Prijava je istekla! Prijavite se ponovno.',
       6000,
     ],
     [
