@@ -294,6 +294,29 @@ describe('the pickers', () => {
     expect(lastBody()).toMatchObject({ adminId: 3, selectedAdmin: admins[1] });
   });
 
+  // The settings arrive unchecked: a name that is no text is searched as an empty one.
+  it.each([
+    ['a category without a title', 'pickCategory', 'categoryPicker', 'Jo', 5, 7],
+    ['a trainer whose name is a number', 'pickAdmin', 'adminPicker', 'Iva', 3, 7],
+  ])(
+    '%s: typing in the search narrows the list',
+    async (_name, button, picker, search, id, odd) => {
+      mount(TERM, {
+        categories: [{ id: odd, schedule: [] }, pilates, joga],
+        admins: [{ id: odd, name: 42 }, ...admins],
+      });
+      await flush();
+      fireEvent.press(screen.getByTestId(`scheduleForm.${button}`));
+      await pick(picker, id, search);
+      expect(screen.queryByTestId(`scheduleForm.${picker}.item.${odd}`)).toBeNull();
+      fireEvent.press(screen.getByTestId('scheduleForm.save'));
+      await confirmDialog();
+      expect(lastBody()).toMatchObject(
+        button === 'pickAdmin' ? { adminId: id } : { categoryId: id },
+      );
+    },
+  );
+
   it('back closes an open picker instead of leaving', async () => {
     mount();
     await flush();

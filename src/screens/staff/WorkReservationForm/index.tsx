@@ -28,6 +28,7 @@ import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed } from '../../writeOutcome';
+import { pickerName } from '../calendar/pickerName';
 import type { WorkFormValues } from './workForm';
 import { eventValues, initialSpan, isStored, saveBody, workCategories } from './workForm';
 
@@ -288,12 +289,12 @@ class WorkReservationForm extends React.Component<Props, State> {
           {heading(strings.odaberite_trenera)}
           <SearchDropdown
             testID="workForm.adminPicker"
-            data={admins.map((entry) => ({ id: entry.id, name: entry.name ?? '' }))}
+            data={admins.map((entry) => ({ id: entry.id, name: pickerName(entry.name) }))}
             placeholder={strings.odaberite_trenera}
             searchPlaceholder={strings.odaberite_trenera}
             onChange={(item) => {
               const entry = admins.find((admin) => admin.id === item.id);
-              const picked = entry ? { ...entry, name: entry.name ?? '' } : item;
+              const picked = entry ? { ...entry, name: pickerName(entry.name) } : item;
               this.setState({ selectedAdmin: picked, open: null });
             }}
           />

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import type { RootParamList } from '../../../navigation/routes';
 import type { Id, PickerItem, ReservationEvent, ScheduleCategory } from '../../../stores/types';
+import { pickerName } from '../calendar/pickerName';
 
 export type FormParams = RootParamList['WorkReservationForm'];
 
@@ -45,7 +46,7 @@ export function eventValues(event: Partial<ReservationEvent>): Partial<WorkFormV
 export function workCategories(categories: ScheduleCategory[]): PickerItem[] {
   return categories
     .filter((category) => !!category.workHours)
-    .map((category) => ({ id: category.id, name: category.title }));
+    .map((category) => ({ id: category.id, name: pickerName(category.title) }));
 }
 
 // A stored reservation has a numeric id above 0.
