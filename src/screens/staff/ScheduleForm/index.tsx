@@ -283,8 +283,9 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
     );
   };
 
-  // A failure is told (also once the user has left the editor); the term loads again either
-  // way, which ends the spinner.
+  // A failure is told (also once the user has left the editor) and ends the entry's spinner at
+  // once, since a reload without the network would leave it turning; the term loads again
+  // either way, which ends the spinner after a success.
   private async sendSignUpAction(entry: TermSignUp, index: number, action: SignUpAction) {
     this.setState({ loadingReservationKey: index });
     const id = entry.id;
@@ -296,6 +297,10 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
     } catch (error) {
       logError('Sign-up action', error);
       writeFailed(appSettings(this).strings?.greska_u_slanju, 6000);
+      // Another entry's action may have moved the spinner meanwhile.
+      this.setState((state) =>
+        state.loadingReservationKey === index ? { loadingReservationKey: false } : null,
+      );
     }
     await this.loader.reload();
   }
