@@ -235,6 +235,19 @@ describe('a tapped reservation', () => {
     });
   });
 
+  it('a note typed while the members load stays; the rest of the event is filled in', async () => {
+    const members = deferred<typeof USERS>();
+    jest.mocked(apiAdminFetchUsers).mockReturnValue(members.promise as never);
+    mount({ eventData: EVENT });
+    await flush();
+    fireEvent.changeText(screen.getByTestId('workForm.description'), 'Koljeno');
+    await act(async () => members.resolve(USERS));
+    expect(screen.getByTestId('workForm.description').props.value).toBe('Koljeno');
+    expect(text('selectedUser')).toBe('Odabran korisnik:\nAna Horvat');
+    await save();
+    expect(lastBody()).toMatchObject({ id: 71, description: 'Koljeno', userId: 31 });
+  });
+
   it('without trainer, member or category: no lines for them, nulls and an empty category sent', async () => {
     mount({
       eventData: {

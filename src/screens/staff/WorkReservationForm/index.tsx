@@ -65,6 +65,9 @@ class WorkReservationForm extends React.Component<Props, State> {
 
   private loader = new ScreenLoader({ name: 'WorkReservationForm', load: (run) => this.load(run) });
 
+  // The note can be typed into while the members load; the event's note then stays out.
+  private noteTyped = false;
+
   constructor(props: Props) {
     super(props);
     this.state = {
@@ -101,6 +104,7 @@ class WorkReservationForm extends React.Component<Props, State> {
     if (!Array.isArray(rows)) throw new Error('The members are not a list');
     const event = this.props.route.params?.eventData;
     const filled = event ? eventValues(event) : {};
+    if (this.noteTyped) delete filled.description;
     run.apply(() =>
       this.setState({ ...(filled as State), users: rows.map(personOption), refreshing: false }),
     );
@@ -212,7 +216,10 @@ class WorkReservationForm extends React.Component<Props, State> {
           label={strings.opis}
           placeholder={strings.opis}
           value={s.description}
-          onChangeText={(description) => this.setState({ description })}
+          onChangeText={(description) => {
+            this.noteTyped = true;
+            this.setState({ description });
+          }}
         />
         {s.selectedCategory ? (
           <Button
