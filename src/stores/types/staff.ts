@@ -271,6 +271,8 @@ export interface CalendarEvent {
 
 // A work reservation's event, as the work-reservation form reads it back.
 export interface ReservationEvent extends CalendarEvent {
+  // The row's kind, as the queue has it: true for a class sign-up, else an appointment.
+  schedule?: boolean;
   category: PickerItem;
   userInfo: PickerItem | null;
   trainerInfo: PickerItem | null;

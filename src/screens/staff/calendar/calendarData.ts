@@ -147,6 +147,7 @@ export function transformReservations(
   const read = timeReader('DD.MM.YYYY. HH:mm');
   return eventsOf(rows, 'Reservation', (row): Drawn<ReservationEvent> => ({
     id: row.id,
+    schedule: row.schedule,
     title: row.title,
     ...drawnSpan(
       `${row.date} ${row.timeFrom}`,
