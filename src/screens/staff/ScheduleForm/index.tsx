@@ -108,7 +108,8 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
       }
       const applied = run.apply(() => {
         this.signedUp = term.reservations;
-        this.setState(unlessEdited(loadedTerm(term), this.edited) as ScheduleTermForm);
+        const fields = unlessEdited(loadedTerm(term), this.edited);
+        this.setState((state) => ({ ...state, ...fields }));
       });
       if (!applied) return;
     }
@@ -252,7 +253,9 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
   // True once the term is deleted.
   sendDelete = async (): Promise<boolean> => {
     const strings = appSettings(this).strings ?? {};
-    const id = this.state.scheduleId as Id;
+    const id = this.state.scheduleId;
+    // The delete button shows only for a stored term.
+    if (id === undefined) return false;
     try {
       await apiAdminScheduleFormDelete(id);
     } catch (error) {

@@ -127,6 +127,7 @@ export abstract class StaffCalendar<
     name: T,
     params?: RootParamList[T],
   ) {
+    // `push` cannot type a still generic route's params, and "add" opens a form without any.
     (this.props.navigation as unknown as { push: (n: T, p?: RootParamList[T]) => void }).push(
       name,
       params,

@@ -129,7 +129,7 @@ function timeReader(pattern: string): TimeReader {
     const known = text === undefined ? undefined : read.get(text);
     if (known) return known;
     const moment = localTime(text, pattern);
-    read.set(text as string, moment);
+    if (text !== undefined) read.set(text, moment);
     return moment;
   };
 }
