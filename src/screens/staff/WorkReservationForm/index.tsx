@@ -21,6 +21,7 @@ import type {
   ScheduleCategory,
   StaffEntry,
   UserListEntry,
+  WorkReservationBody,
 } from '../../../stores/types';
 import type { WriteGuard } from '../../confirmWrite';
 import { confirmWrite } from '../../confirmWrite';
@@ -139,7 +140,7 @@ class WorkReservationForm extends React.Component<Props, State> {
 
   // A failure shows whether or not the form is still shown, and the form keeps what was
   // typed; the stack moves only while the form is shown.
-  private async send(body: object, what: string) {
+  private async send(body: WorkReservationBody, what: string) {
     const strings = appSettings(this).strings ?? {};
     try {
       await apiAdminWorkReservationForm(body);
