@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { clear, setItem } from '../platform/storage';
+import type { ScheduleTermForm } from '../stores/types';
 import {
   apiAdminChangeUserMembership,
   apiAdminContentForm,
@@ -200,8 +201,8 @@ describe('a class-term save', () => {
     const category = standIn.dev.state.settings.categories.find((c: any) => c.schedule?.length);
     const term = category.schedule[0];
     const [day, month, year] = term.date.split('.');
-    // The term's fields as the editor sends them.
-    const body = {
+    // The term's fields as the editor sends them, with its view state.
+    const body: ScheduleTermForm = {
       scheduleId: term.id,
       title: term.title,
       maxUsers: String(term.maxUsers),
@@ -212,6 +213,17 @@ describe('a class-term save', () => {
       year,
       timeFrom: term.timeFrom,
       timeTo: term.timeTo,
+      info: term.info,
+      disableAppView: term.disableAppView ?? null,
+      date: new Date().toISOString(),
+      selectUser: false,
+      selectAdmin: false,
+      selectedUser: false,
+      myUsers: false,
+      refreshing: false,
+      loadingReservationKey: null,
+      users: null,
+      categories: [],
     };
     return { term, body };
   };

@@ -5,16 +5,21 @@ import dayjs from 'dayjs';
 
 import type {
   AdminReservation,
+  BroadcastForm,
   ChatConversation,
   MembershipChange,
   MembershipHistoryEntry,
+  NewUserForm,
   Package,
+  PackageForm,
   ScheduleCalendarReply,
+  ScheduleTermForm,
   ScheduleUser,
   StaffCategorySchedule,
   StaffUserRecord,
   UserListEntry,
   UserPackageEntry,
+  WorkReservationBody,
 } from '../stores/types';
 import type { Id } from './member';
 import type { Method } from './request';
@@ -58,7 +63,7 @@ export function apiAdminReservations(sortBy: string, sort: string, adminIds?: Id
   return adminRequest<AdminReservation[]>('admin/reservations', 'post', { sortBy, sort, adminIds });
 }
 
-export function apiAdminUserForm(data: object) {
+export function apiAdminUserForm(data: NewUserForm) {
   return adminRequest<Id>('admin/user-form', 'post', data);
 }
 
@@ -75,7 +80,7 @@ export function apiAdminScheduleCalendar(from: string, to: string | null, traine
   });
 }
 
-export function apiAdminSendNotification(data: object) {
+export function apiAdminSendNotification(data: BroadcastForm) {
   return adminRequest<unknown>('admin/send-notification', 'post', data);
 }
 
@@ -145,7 +150,7 @@ export function apiAdminFetchUsers(
   return adminRequest<UserListEntry[]>(`admin/fetch-users${query}`, 'get');
 }
 
-export function apiAdminUserPackageForm(id: Id, data: object) {
+export function apiAdminUserPackageForm(id: Id, data: PackageForm) {
   return adminRequest<unknown>(`admin/user-package-form/${id}`, 'post', data);
 }
 
@@ -157,11 +162,11 @@ export function apiAdminListPackages() {
   return adminRequest<Package[]>('admin/list-packages', 'post');
 }
 
-export function apiAdminScheduleForm(data: object) {
+export function apiAdminScheduleForm(data: ScheduleTermForm) {
   return adminRequest<unknown>('admin/schedule-form', 'post', data);
 }
 
-export function apiAdminWorkReservationForm(data: object) {
+export function apiAdminWorkReservationForm(data: WorkReservationBody) {
   return adminRequest<unknown>('admin/work-reservation-form', 'post', data);
 }
 

@@ -84,6 +84,19 @@ export interface MembershipChange {
   membershipArrivalCount?: number | string;
 }
 
+// A field of the package form: typed values are texts; an untouched one keeps the type the
+// entry came with; a 0 or a missing one is an empty text.
+export type PackageFormValue = string | number | boolean;
+
+// The body of `admin/user-package-form/<id>`: the package form's state, field for field.
+export interface PackageForm {
+  refreshing: false;
+  membershipValid: PackageFormValue;
+  membershipActive: PackageFormValue;
+  membershipArrivalCount: PackageFormValue;
+  membershipAllowedArrival: PackageFormValue;
+}
+
 // One notification sent to a member, as staff read it (`userNotifications` of a member's
 // record): no id, and the date may be missing.
 export interface StaffNotificationEntry {
@@ -109,6 +122,21 @@ export interface UserListEntry {
   isActive?: boolean;
   // The trainers the member belongs to; present in every row, possibly empty.
   trainerIds: Id[];
+}
+
+// The text fields of the new-user form.
+export type NewUserTextField =
+  'firstName' | 'lastName' | 'email' | 'password' | 'repeatPassword' | 'phone';
+
+// The body of `admin/user-form`: only the fields that were touched.
+export type NewUserForm = Partial<Record<NewUserTextField, string>> & { sendEmail?: boolean };
+
+// The body of `admin/send-notification`: the broadcast screen's state as it stands.
+export interface BroadcastForm {
+  title: string;
+  message: string;
+  loading: boolean;
+  refreshing: boolean;
 }
 
 // One staff member of the settings lists `admins` and `scheduleFilterUsers`.
@@ -211,6 +239,25 @@ export interface ScheduleTermForm {
   waitingList?: WaitingListEntry[];
 }
 
+// The body of `admin/work-reservation-form`: a save (the day is the start's; an end on another
+// day sends only its clock time), or a delete by id.
+export type WorkReservationBody =
+  | {
+      delete: false;
+      // Absent for a new reservation.
+      id?: Id;
+      categoryId: Id;
+      description: string;
+      adminId: Id | null;
+      userId: Id | null;
+      // "DD.MM.YYYY."
+      date: string;
+      // "HH:mm"
+      timeFrom: string;
+      timeTo: string;
+    }
+  | { delete: true; id?: Id };
+
 // --- staff timeline calendars ---------------------------------------------------------------
 
 // One class term of the class-term calendar (`data` of `admin/schedule-calendar`).
@@ -271,6 +318,8 @@ export interface CalendarEvent {
 
 // A work reservation's event, as the work-reservation form reads it back.
 export interface ReservationEvent extends CalendarEvent {
+  // The row's kind, as the queue has it: true for a class sign-up, else an appointment.
+  schedule?: boolean;
   category: PickerItem;
   userInfo: PickerItem | null;
   trainerInfo: PickerItem | null;

@@ -18,7 +18,10 @@ type Props = ScreenProps<'ReservationsCalendar'>;
 // starts a new one there.
 class ReservationsCalendar extends StaffCalendar<'ReservationsCalendar', ReservationEvent> {
   protected readonly testID = 'reservationsCalendar';
-  protected readonly eventKind = 'reservation';
+  // Class sign-ups and appointments are numbered apart; the server tells them by `schedule`.
+  protected kindOf(event: ReservationEvent) {
+    return event.schedule ? 'signUp' : 'appointment';
+  }
 
   constructor(props: Props) {
     super(props, 'ReservationsCalendar');

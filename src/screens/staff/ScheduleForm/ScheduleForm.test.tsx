@@ -294,6 +294,29 @@ describe('the pickers', () => {
     expect(lastBody()).toMatchObject({ adminId: 3, selectedAdmin: admins[1] });
   });
 
+  // The settings arrive unchecked: a name that is no text is searched as an empty one.
+  it.each([
+    ['a category without a title', 'pickCategory', 'categoryPicker', 'Jo', 5, 7],
+    ['a trainer whose name is a number', 'pickAdmin', 'adminPicker', 'Iva', 3, 7],
+  ])(
+    '%s: typing in the search narrows the list',
+    async (_name, button, picker, search, id, odd) => {
+      mount(TERM, {
+        categories: [{ id: odd, schedule: [] }, pilates, joga],
+        admins: [{ id: odd, name: 42 }, ...admins],
+      });
+      await flush();
+      fireEvent.press(screen.getByTestId(`scheduleForm.${button}`));
+      await pick(picker, id, search);
+      expect(screen.queryByTestId(`scheduleForm.${picker}.item.${odd}`)).toBeNull();
+      fireEvent.press(screen.getByTestId('scheduleForm.save'));
+      await confirmDialog();
+      expect(lastBody()).toMatchObject(
+        button === 'pickAdmin' ? { adminId: id } : { categoryId: id },
+      );
+    },
+  );
+
   it('back closes an open picker instead of leaving', async () => {
     mount();
     await flush();
@@ -393,6 +416,38 @@ describe('sign-ups', () => {
     expect(screen.queryByTestId(/loading$/)).toBeNull();
     expect(apiAdminFetchScheduleData).toHaveBeenCalledTimes(3);
     expect(spies.toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('without the network a failed action is told and its entry shows its buttons again', async () => {
+    mount();
+    await flush();
+    jest.mocked(apiAdminScheduleReservationConfirm).mockRejectedValueOnce(undefined);
+    jest.mocked(apiAdminFetchScheduleData).mockRejectedValue(undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('scheduleForm.signUp.0.confirm')));
+    expect(apiAdminFetchScheduleData).toHaveBeenCalledTimes(2);
+    expect(spies.toast).toHaveBeenCalledWith('danger', 'Slanje nije uspjelo', 6000);
+    expect(screen.queryByTestId('scheduleForm.signUp.0.loading')).toBeNull();
+    expect(screen.getByTestId('scheduleForm.signUp.0.confirm')).toBeTruthy();
+  });
+
+  it('a failure of an earlier action leaves the spinner of the one that moved it', async () => {
+    const first = deferred();
+    const second = deferred();
+    jest
+      .mocked(apiAdminScheduleReservationConfirm)
+      .mockReturnValueOnce(first.promise as Promise<any>)
+      .mockReturnValueOnce(second.promise as Promise<any>);
+    mount();
+    await flush();
+    const reload = deferred<StaffCategorySchedule>();
+    jest.mocked(apiAdminFetchScheduleData).mockReturnValue(reload.promise);
+    fireEvent.press(screen.getByTestId('scheduleForm.signUp.0.confirm'));
+    fireEvent.press(screen.getByTestId('scheduleForm.signUp.1.unconfirm'));
+    await act(async () => first.reject(undefined));
+    expect(screen.getByTestId('scheduleForm.signUp.1.loading')).toBeTruthy();
+    await act(async () => second.resolve({ success: true }));
+    await act(async () => reload.resolve(loaded()));
+    expect(screen.queryByTestId(/loading$/)).toBeNull();
   });
 
   it('an entry without its member draws, and a tap on its title opens nothing', async () => {

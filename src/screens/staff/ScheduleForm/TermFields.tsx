@@ -21,6 +21,37 @@ const MaskedInput = onDemandComponent<MaskedInputProps>('MaskedInput', () =>
 // The term's fields typed as text.
 export type TermTextField = 'title' | 'maxUsers' | 'timeFrom' | 'timeTo' | 'info';
 
+// The three picks in their order: a button that opens the picker, then what was picked.
+const PICKS: {
+  picker: OpenPicker;
+  testID: string;
+  title: string;
+  picked: 'selectedUser' | 'selectedAdmin' | 'selectedCategory';
+  label: string;
+}[] = [
+  {
+    picker: 'user',
+    testID: 'scheduleForm.addUser',
+    title: 'dodaj_korisnika',
+    picked: 'selectedUser',
+    label: 'odabran_korisnik',
+  },
+  {
+    picker: 'admin',
+    testID: 'scheduleForm.pickAdmin',
+    title: 'odaberite_trenera',
+    picked: 'selectedAdmin',
+    label: 'odabran_trener',
+  },
+  {
+    picker: 'category',
+    testID: 'scheduleForm.pickCategory',
+    title: 'odaberite_kategoriju',
+    picked: 'selectedCategory',
+    label: 'odabrana_kategorija',
+  },
+];
+
 export interface TermFieldsProps {
   term: ScheduleTermForm;
   onOpenPicker: (picker: OpenPicker) => void;
@@ -44,48 +75,27 @@ function TermFieldsView(props: TermFieldsProps) {
   const buttonText = { color: colors.primaryButtonTextColor };
   return (
     <>
-      <Button
-        testID="scheduleForm.addUser"
-        title={strings.dodaj_korisnika}
-        onPress={() => onOpenPicker('user')}
-        style={[styles.button, button]}
-        textStyle={buttonText}
-      />
-      {term.selectedUser ? (
-        <ChoiceText
-          testID="scheduleForm.selectedUser"
-          label={strings.odabran_korisnik}
-          value={term.selectedUser.name}
-        />
-      ) : null}
-      <Button
-        testID="scheduleForm.pickAdmin"
-        title={strings.odaberite_trenera}
-        onPress={() => onOpenPicker('admin')}
-        style={[styles.button, button]}
-        textStyle={buttonText}
-      />
-      {term.selectedAdmin ? (
-        <ChoiceText
-          testID="scheduleForm.selectedAdmin"
-          label={strings.odabran_trener}
-          value={term.selectedAdmin.name}
-        />
-      ) : null}
-      <Button
-        testID="scheduleForm.pickCategory"
-        title={strings.odaberite_kategoriju}
-        onPress={() => onOpenPicker('category')}
-        style={[styles.button, button]}
-        textStyle={buttonText}
-      />
-      {term.selectedCategory ? (
-        <ChoiceText
-          testID="scheduleForm.selectedCategory"
-          label={strings.odabrana_kategorija}
-          value={term.selectedCategory.name}
-        />
-      ) : null}
+      {PICKS.map(({ picker, testID, title, picked, label }) => {
+        const choice = term[picked];
+        return (
+          <React.Fragment key={picker}>
+            <Button
+              testID={testID}
+              title={strings[title]}
+              onPress={() => onOpenPicker(picker)}
+              style={[styles.button, button]}
+              textStyle={buttonText}
+            />
+            {choice ? (
+              <ChoiceText
+                testID={`scheduleForm.${picked}`}
+                label={strings[label]}
+                value={choice.name}
+              />
+            ) : null}
+          </React.Fragment>
+        );
+      })}
       <Input
         testID="scheduleForm.title"
         label={strings.naslov}

@@ -9,6 +9,7 @@ import type { SearchDropdownProps } from '../../../components/pickers/types';
 import { readObjects } from '../../../stores/readList';
 import type { RootStore } from '../../../stores/RootStore';
 import type { PickerItem, StaffEntry } from '../../../stores/types';
+import { pickerName } from '../calendar/pickerName';
 
 const SearchDropdown = onDemandComponent<SearchDropdownProps>('SearchDropdown', () =>
   import('../../../components/pickers/pickerViews').then((views) => views.SearchDropdown),
@@ -71,7 +72,7 @@ function TermPickersView(props: TermPickersProps) {
         {heading(strings.odaberite_trenera)}
         <SearchDropdown
           testID="scheduleForm.adminPicker"
-          data={admins.map((entry) => ({ id: entry.id, name: entry.name ?? '' }))}
+          data={admins.map((entry) => ({ id: entry.id, name: pickerName(entry.name) }))}
           placeholder={strings.odaberite_trenera}
           searchPlaceholder={strings.odaberite_trenera}
           onChange={(item) => {

@@ -108,7 +108,8 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
       }
       const applied = run.apply(() => {
         this.signedUp = term.reservations;
-        this.setState(unlessEdited(loadedTerm(term), this.edited) as ScheduleTermForm);
+        const fields = unlessEdited(loadedTerm(term), this.edited);
+        this.setState((state) => ({ ...state, ...fields }));
       });
       if (!applied) return;
     }
@@ -252,7 +253,9 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
   // True once the term is deleted.
   sendDelete = async (): Promise<boolean> => {
     const strings = appSettings(this).strings ?? {};
-    const id = this.state.scheduleId as Id;
+    const id = this.state.scheduleId;
+    // The delete button shows only for a stored term.
+    if (id === undefined) return false;
     try {
       await apiAdminScheduleFormDelete(id);
     } catch (error) {
@@ -283,8 +286,9 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
     );
   };
 
-  // A failure is told (also once the user has left the editor); the term loads again either
-  // way, which ends the spinner.
+  // A failure is told (also once the user has left the editor) and ends the entry's spinner at
+  // once, since a reload without the network would leave it turning; the term loads again
+  // either way, which ends the spinner after a success.
   private async sendSignUpAction(entry: TermSignUp, index: number, action: SignUpAction) {
     this.setState({ loadingReservationKey: index });
     const id = entry.id;
@@ -296,6 +300,10 @@ class ScheduleForm extends React.Component<Props, ScheduleTermForm> {
     } catch (error) {
       logError('Sign-up action', error);
       writeFailed(appSettings(this).strings?.greska_u_slanju, 6000);
+      // Another entry's action may have moved the spinner meanwhile.
+      this.setState((state) =>
+        state.loadingReservationKey === index ? { loadingReservationKey: false } : null,
+      );
     }
     await this.loader.reload();
   }

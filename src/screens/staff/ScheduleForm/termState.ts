@@ -14,6 +14,7 @@ import type {
   StaffCategorySchedule,
   TermSignUp,
 } from '../../../stores/types';
+import { pickerName } from '../calendar/pickerName';
 
 export type TermParams = Partial<RootParamList['ScheduleForm']> | undefined;
 
@@ -154,7 +155,7 @@ export function candidates(
 export function termCategories(categories: ScheduleCategory[]): PickerItem[] {
   return categories
     .filter((category) => !!category.schedule)
-    .map((category) => ({ name: category.title, id: category.id }));
+    .map((category) => ({ name: pickerName(category.title), id: category.id }));
 }
 
 // Where the stack goes after a new term is saved or a term deleted: back to where the editor

@@ -27,7 +27,9 @@ const isDay = (text: string | null): text is string =>
 // one there. It opens at the page shown last.
 class ScheduleReservationsCalendar extends StaffCalendar<'ScheduleReservationsCalendar'> {
   protected readonly testID = 'scheduleCalendar';
-  protected readonly eventKind = 'term';
+  protected kindOf() {
+    return 'term';
+  }
   protected htmlDescription = true;
 
   constructor(props: Props) {

@@ -9,7 +9,7 @@ import { CheckboxItem } from '../../../components/CheckboxItem';
 import { Input } from '../../../components/Input';
 import { onDemandCalls } from '../../../components/lazyModule';
 import type { ScreenProps } from '../../../navigation/routes';
-import type { Id } from '../../../stores/types';
+import type { Id, NewUserForm, NewUserTextField } from '../../../stores/types';
 import type { WriteGuard } from '../../confirmWrite';
 import { confirmWrite } from '../../confirmWrite';
 import { SignedInPage } from '../../SignedInPage';
@@ -19,13 +19,8 @@ const { apiAdminUserForm } = onDemandCalls(() => import('../../../api/admin'));
 
 type Props = ScreenProps<'UserForm'>;
 
-type TextField = 'firstName' | 'lastName' | 'email' | 'password' | 'repeatPassword' | 'phone';
-
-// What goes to the server: only the fields that were touched.
-export type NewUserForm = Partial<Record<TextField, string>> & { sendEmail?: boolean };
-
 // The text fields in their order, each with the text key of its caption and placeholder.
-const FIELDS: { field: TextField; caption: string; secure?: boolean; email?: boolean }[] = [
+const FIELDS: { field: NewUserTextField; caption: string; secure?: boolean; email?: boolean }[] = [
   { field: 'firstName', caption: 'ime' },
   { field: 'lastName', caption: 'prezime' },
   { field: 'email', caption: 'email', email: true },
@@ -55,7 +50,7 @@ class UserForm extends React.Component<Props, State> {
   // posts nothing.
   private guard: WriteGuard = { busy: false };
 
-  setField(field: TextField, value: string) {
+  setField(field: NewUserTextField, value: string) {
     this.setState((state) => ({ form: { ...state.form, [field]: value } }));
   }
 

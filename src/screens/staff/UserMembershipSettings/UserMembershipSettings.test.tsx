@@ -211,42 +211,112 @@ describe('the arrival counts', () => {
     expect(changeMembership.mock.calls[1]).toEqual([{ userId: 1, date: '05.03.2027.' }]);
   });
 
+  const withPackage = { ...ana, userPackages: [{ id: 9, packageTitle: 'X' }] };
+  // The package form may have changed the counts meanwhile: the member comes back with a new
+  // expiry, 12 allowed and 8 left.
+  async function toPackagesAndBack(navigation: { goBack: () => void }) {
+    fetchMember.mockResolvedValue({
+      ...withPackage,
+      membershipValidDate: '09.09.2027.',
+      membershipAllowedArrival: 12,
+      membershipArrivalCount: 8,
+    } as StaffUserRecord);
+    fireEvent.press(screen.getByTestId('membershipSettings.addPackage'));
+    await flush();
+    expect(currentRoute()?.name).toBe('UserPackageNew');
+    await act(async () => navigation.goBack());
+    await flush();
+    expect(screen.getByText('Članstvo vrijedi do 09.09.2027.')).toBeTruthy();
+  }
+  const rows = () =>
+    [
+      date('day'),
+      date('month'),
+      date('year'),
+      count('input1'),
+      count('input2'),
+      count('input3'),
+    ].map(text);
   it.each([
     [
-      'a typed date and count',
+      'a typed date and count stay, the other count shows the reloaded one',
       (): void => {
         fireEvent.changeText(screen.getByTestId(date('day')), '7');
         fireEvent.changeText(screen.getByTestId(date('month')), '4');
         fireEvent.changeText(screen.getByTestId(date('year')), '2028');
         fireEvent.changeText(screen.getByTestId(count('input1')), '15');
       },
-      ['7', '4', '2028', '15'],
-      { date: '7.4.2028.', membershipAllowedArrival: '15', membershipArrivalCount: 4 },
+      ['7', '4', '2028', '15', '7', '8'],
+      { date: '7.4.2028.', membershipAllowedArrival: '15', membershipArrivalCount: 8 },
     ],
-    ['untouched rows', (): void => undefined, ['05', '03', '2027', '10'], { date: '05.03.2027.' }],
+    [
+      'a typed count stays, the date shows the reloaded one',
+      (): void => fireEvent.changeText(screen.getByTestId(count('input3')), '2'),
+      ['09', '09', '2027', '12', '10', '2'],
+      { date: '09.09.2027.', membershipAllowedArrival: 12, membershipArrivalCount: '2' },
+    ],
+    [
+      'a letter the date row refused counts as nothing typed',
+      (): void => fireEvent.changeText(screen.getByTestId(date('day')), '0a'),
+      ['09', '09', '2027', '12', '4', '8'],
+      { date: '09.09.2027.' },
+    ],
+    [
+      'untouched rows show the reloaded member',
+      (): void => undefined,
+      ['09', '09', '2027', '12', '4', '8'],
+      { date: '09.09.2027.' },
+    ],
   ])(
-    'after the packages and back, %s stay and a save sends what the rows show',
+    'after the packages and back, %s; a save sends what the rows show',
     async (_name, edit, shown, sent) => {
-      const { navigation } = await mount({ ...ana, userPackages: [{ id: 9, packageTitle: 'X' }] });
+      const { navigation } = await mount(withPackage);
       edit();
-      fetchMember.mockResolvedValue({
-        ...ana,
-        membershipValidDate: '09.09.2027.',
-        membershipAllowedArrival: 12,
-      } as StaffUserRecord);
-      fireEvent.press(screen.getByTestId('membershipSettings.addPackage'));
-      await flush();
-      expect(currentRoute()?.name).toBe('UserPackageNew');
-      await act(async () => navigation.goBack());
-      await flush();
+      await toPackagesAndBack(navigation);
       expect(fetchMember).toHaveBeenCalledTimes(2);
-      expect(screen.getByText('Članstvo vrijedi do 09.09.2027.')).toBeTruthy();
-      const rows = [date('day'), date('month'), date('year'), count('input1')];
-      expect(rows.map(text)).toEqual(shown);
+      expect(rows()).toEqual(shown);
       await save();
       expect(changeMembership.mock.calls).toEqual([[{ userId: 1, ...sent }]]);
     },
   );
+
+  it('a count changed after the packages and back sends the reloaded other count and date', async () => {
+    const { navigation } = await mount(withPackage);
+    await toPackagesAndBack(navigation);
+    expect(screen.getByText('Preostalo: 8')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId(count('input1')), '12');
+    await save();
+    expect(changeMembership.mock.calls).toEqual([
+      [
+        {
+          userId: 1,
+          date: '09.09.2027.',
+          membershipAllowedArrival: '12',
+          membershipArrivalCount: 8,
+        },
+      ],
+    ]);
+  });
+
+  it('what was typed survives two returns to the screen', async () => {
+    const { navigation } = await mount(withPackage);
+    fireEvent.changeText(screen.getByTestId(date('day')), '7');
+    fireEvent.changeText(screen.getByTestId(count('input1')), '15');
+    await toPackagesAndBack(navigation);
+    await toPackagesAndBack(navigation);
+    expect(rows()).toEqual(['7', '03', '2027', '15', '7', '8']);
+    await save();
+    expect(changeMembership.mock.calls).toEqual([
+      [
+        {
+          userId: 1,
+          date: '7.03.2027.',
+          membershipAllowedArrival: '15',
+          membershipArrivalCount: 8,
+        },
+      ],
+    ]);
+  });
 
   it('a cancelled membership activated again shows fresh rows and sends no counts typed before', async () => {
     await mount();

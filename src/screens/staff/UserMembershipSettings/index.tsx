@@ -16,8 +16,8 @@ import type { LoadRun } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
 import { memberHeader, memberLoader, memberParams } from '../member/memberRecord';
-import type { HeldCounts } from './ArrivalCountsRow';
-import { ArrivalCountsRow } from './ArrivalCountsRow';
+import type { TypedCounts } from './ArrivalCountsRow';
+import { ArrivalCountsRow, heldCounts } from './ArrivalCountsRow';
 import { ArrivalLines } from './ArrivalLines';
 import type { DateParts } from './DatePickerInput';
 import { DatePickerInput } from './DatePickerInput';
@@ -58,8 +58,9 @@ class UserMembershipSettings extends React.Component<Props, State> {
     show: (member, run) => this.show(member, run),
   });
 
-  // The counts a save sends: none until the arrival row has been edited since it was built.
-  private counts?: HeldCounts;
+  // What the user typed into the rows and has not saved: whether the date was changed, and the
+  // count fields typed into. A return to the screen carries it into the rows built anew.
+  private typed: { date: boolean; counts: TypedCounts } = { date: false, counts: {} };
 
   // Set from a tap until its dialog is answered and its call has ended: a second tap would
   // queue a second dialog (two extensions) or send the call twice.
@@ -74,17 +75,17 @@ class UserMembershipSettings extends React.Component<Props, State> {
   }
 
   show(member: StaffUserRecord, run: LoadRun) {
-    // A return to the screen (from the packages or the chat) leaves the rows on screen as they
-    // are, typed or not, and a save sends exactly what they show. Every other load gives rows
-    // that are built anew (a pull, an action's rebuild, a membership that became active) the
-    // loaded member to start from.
-    const kept =
+    // Every load builds the rows anew from the loaded member, so a field left alone shows what
+    // the server now holds (a package form may have changed it) and a save sends what the rows
+    // show. A return to the screen (from the packages or the chat) keeps what the user typed
+    // and has not saved; every other load (a pull, an action's reload) drops it.
+    const carried =
       run.reason === 'focus' && this.editShown(this.state.member) && this.editShown(member);
-    if (!kept) this.counts = undefined;
+    if (!carried) this.typed = { date: false, counts: {} };
     this.setState((state) => ({
       member,
-      membershipValidDate: kept ? state.membershipValidDate : member.membershipValidDate,
-      rows: run.reason === 'refresh' ? state.rows + 1 : state.rows,
+      membershipValidDate: this.typed.date ? state.membershipValidDate : member.membershipValidDate,
+      rows: state.rows + 1,
     }));
   }
 
@@ -94,7 +95,7 @@ class UserMembershipSettings extends React.Component<Props, State> {
   }
 
   rebuildRows() {
-    this.counts = undefined;
+    this.typed = { date: false, counts: {} };
     this.setState((state) => ({ rows: state.rows + 1 }));
   }
 
@@ -185,7 +186,12 @@ class UserMembershipSettings extends React.Component<Props, State> {
     if (!member) return;
     const strings = this.strings();
     this.ask(strings.spremi_promjene, strings.spremi_promjene_sigurni, async () => {
-      const body = { userId: member.id, date: this.state.membershipValidDate, ...this.counts };
+      const counts = heldCounts(
+        member.membershipAllowedArrival,
+        member.membershipArrivalCount,
+        this.typed.counts,
+      );
+      const body = { userId: member.id, date: this.state.membershipValidDate, ...counts };
       try {
         await apiAdminChangeUserMembership(body);
       } catch (error) {
@@ -201,12 +207,16 @@ class UserMembershipSettings extends React.Component<Props, State> {
     });
   };
 
+  // The row reports refused keys too; only a change of the date counts as typed.
   changeDate = ({ day, month, year }: DateParts) => {
-    this.setState({ membershipValidDate: `${day}.${month}.${year}.` });
+    const typed = `${day}.${month}.${year}.`;
+    if (typed === this.state.membershipValidDate) return;
+    this.typed.date = true;
+    this.setState({ membershipValidDate: typed });
   };
 
-  changeCounts = (counts: HeldCounts) => {
-    this.counts = counts;
+  changeCounts = (typed: TypedCounts) => {
+    this.typed.counts = typed;
   };
 
   openPackage = (entry: UserPackageEntry) => {
@@ -298,6 +308,7 @@ class UserMembershipSettings extends React.Component<Props, State> {
               testID="membershipSettings.counts"
               allowed={member.membershipAllowedArrival}
               left={member.membershipArrivalCount}
+              typed={this.typed.counts}
               captions={[strings.broj_termina, strings.potroseno, strings.preostalo]}
               inputStyle={field}
               usedStyle={{ backgroundColor: colors.disabledInput }}

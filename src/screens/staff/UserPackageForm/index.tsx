@@ -12,7 +12,7 @@ import { onDemandCalls, onDemandComponent } from '../../../components/lazyModule
 import type { MaskedInputProps } from '../../../components/MaskedInput';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
-import type { UserPackageEntry } from '../../../stores/types';
+import type { PackageForm, UserPackageEntry } from '../../../stores/types';
 import type { WriteGuard } from '../../confirmWrite';
 import { confirmWrite } from '../../confirmWrite';
 import { SignedInPage } from '../../SignedInPage';
@@ -26,17 +26,8 @@ const { apiAdminUserPackageForm } = onDemandCalls(() => import('../../../api/adm
 
 type Props = ScreenProps<'UserPackageForm'>;
 
-type Value = string | number | boolean;
-
-// The form's state is the body of its save, field for field. Typed values are texts; an
-// untouched one keeps the type the entry came with; a 0 or a missing one is an empty text.
-interface State {
-  refreshing: false;
-  membershipValid: Value;
-  membershipActive: Value;
-  membershipArrivalCount: Value;
-  membershipAllowedArrival: Value;
-}
+// The form's state is the body of its save, field for field.
+type State = PackageForm;
 
 // The built-in hint of the masked date field.
 const DATE_HINT = 'DD/MM/YYYY';

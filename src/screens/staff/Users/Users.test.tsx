@@ -358,6 +358,12 @@ describe('own members', () => {
     expect(await getItem('myUsers')).toBe('no');
   });
 
+  it('without a signed-in id no member is the own', async () => {
+    await setItem('myUsers', 'yes');
+    await mount(mine, { user: { isAdmin: true } });
+    expect(shown()).toBe(0);
+  });
+
   it('a row without trainerIds fails the load', async () => {
     await setItem('myUsers', 'yes');
     await mount(mine);

@@ -108,7 +108,7 @@ class Users extends React.Component<Props, State> {
         const me = userStore(this).user?.id;
         users = users.filter((row) => {
           if (!Array.isArray(row.trainerIds)) throw new Error('A member row without trainerIds');
-          return row.trainerIds.includes(me as UserListEntry['id']);
+          return me !== undefined && row.trainerIds.includes(me);
         });
       }
       if (nameFilter !== undefined) {

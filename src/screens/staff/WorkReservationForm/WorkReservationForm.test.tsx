@@ -65,11 +65,11 @@ const EVENT: ReservationEvent = {
   description: 'Leđa',
 };
 
-function mount(params?: RootParamList['WorkReservationForm']) {
+function mount(params?: RootParamList['WorkReservationForm'], settings: object = {}) {
   return renderScreen(WorkReservationForm, {
     route: 'WorkReservationForm',
     params,
-    settings: { strings, colors: {}, admins, categories },
+    settings: { strings, colors: {}, admins, categories, ...settings },
     user: { id: 2, isAdmin: true },
   });
 }
@@ -78,10 +78,11 @@ const flush = () => act(async () => undefined);
 const text = (id: string) => screen.getByTestId(`workForm.${id}`).props.children;
 const confirmDialog = () => act(async () => fireEvent.press(screen.getByTestId('dialog.button.1')));
 const lastBody = () => jest.mocked(apiAdminWorkReservationForm).mock.calls.at(-1)?.[0] as any;
-async function pick(button: string, picker: string, id: number) {
+async function pick(button: string, picker: string, id: number, search?: string) {
   fireEvent.press(screen.getByTestId(`workForm.${button}`));
   // The picker library loads on first use.
   fireEvent.press(await screen.findByTestId(`workForm.${picker}`, {}, { timeout: 10000 }));
+  if (search) fireEvent.changeText(screen.getByTestId(`workForm.${picker} input`), search);
   fireEvent.press(await screen.findByTestId(`workForm.${picker}.item.${id}`));
 }
 async function save() {
@@ -171,6 +172,21 @@ describe('a new reservation', () => {
     });
   });
 
+  // The settings arrive unchecked: a name that is no text is searched as an empty one.
+  it('a search goes past a category without a title and a trainer whose name is a number', async () => {
+    mount(undefined, {
+      categories: [{ id: 7, workHours: [] }, ...categories],
+      admins: [{ id: 7, name: 42 }, ...admins],
+    });
+    await flush();
+    await pick('pickCategory', 'categoryPicker', 5, 'Mas');
+    await pick('pickAdmin', 'adminPicker', 3, 'Iva');
+    expect(screen.queryByTestId('workForm.adminPicker.item.7')).toBeNull();
+    expect(text('selectedAdmin')).toBe('Odabran trener:\nIvana');
+    await save();
+    expect(lastBody()).toMatchObject({ categoryId: 5, adminId: 3 });
+  });
+
   it('a span shows its times; an end on a later day sends only its clock time', async () => {
     mount({ start: at('2027-03-10 21:30'), end: at('2027-03-11 08:15') });
     await flush();
@@ -217,6 +233,19 @@ describe('a tapped reservation', () => {
       timeFrom: '09:00',
       timeTo: '10:30',
     });
+  });
+
+  it('a note typed while the members load stays; the rest of the event is filled in', async () => {
+    const members = deferred<typeof USERS>();
+    jest.mocked(apiAdminFetchUsers).mockReturnValue(members.promise as never);
+    mount({ eventData: EVENT });
+    await flush();
+    fireEvent.changeText(screen.getByTestId('workForm.description'), 'Koljeno');
+    await act(async () => members.resolve(USERS));
+    expect(screen.getByTestId('workForm.description').props.value).toBe('Koljeno');
+    expect(text('selectedUser')).toBe('Odabran korisnik:\nAna Horvat');
+    await save();
+    expect(lastBody()).toMatchObject({ id: 71, description: 'Koljeno', userId: 31 });
   });
 
   it('without trainer, member or category: no lines for them, nulls and an empty category sent', async () => {

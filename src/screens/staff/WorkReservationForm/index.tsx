@@ -21,6 +21,7 @@ import type {
   ScheduleCategory,
   StaffEntry,
   UserListEntry,
+  WorkReservationBody,
 } from '../../../stores/types';
 import type { WriteGuard } from '../../confirmWrite';
 import { confirmWrite } from '../../confirmWrite';
@@ -28,6 +29,7 @@ import type { LoadRun } from '../../screenLoader';
 import { ScreenLoader } from '../../screenLoader';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed } from '../../writeOutcome';
+import { pickerName } from '../calendar/pickerName';
 import type { WorkFormValues } from './workForm';
 import { eventValues, initialSpan, isStored, saveBody, workCategories } from './workForm';
 
@@ -63,6 +65,9 @@ class WorkReservationForm extends React.Component<Props, State> {
   private writing: WriteGuard = { busy: false };
 
   private loader = new ScreenLoader({ name: 'WorkReservationForm', load: (run) => this.load(run) });
+
+  // The note can be typed into while the members load; the event's note then stays out.
+  private noteTyped = false;
 
   constructor(props: Props) {
     super(props);
@@ -100,6 +105,7 @@ class WorkReservationForm extends React.Component<Props, State> {
     if (!Array.isArray(rows)) throw new Error('The members are not a list');
     const event = this.props.route.params?.eventData;
     const filled = event ? eventValues(event) : {};
+    if (this.noteTyped) delete filled.description;
     run.apply(() =>
       this.setState({ ...(filled as State), users: rows.map(personOption), refreshing: false }),
     );
@@ -134,7 +140,7 @@ class WorkReservationForm extends React.Component<Props, State> {
 
   // A failure shows whether or not the form is still shown, and the form keeps what was
   // typed; the stack moves only while the form is shown.
-  private async send(body: object, what: string) {
+  private async send(body: WorkReservationBody, what: string) {
     const strings = appSettings(this).strings ?? {};
     try {
       await apiAdminWorkReservationForm(body);
@@ -211,7 +217,10 @@ class WorkReservationForm extends React.Component<Props, State> {
           label={strings.opis}
           placeholder={strings.opis}
           value={s.description}
-          onChangeText={(description) => this.setState({ description })}
+          onChangeText={(description) => {
+            this.noteTyped = true;
+            this.setState({ description });
+          }}
         />
         {s.selectedCategory ? (
           <Button
@@ -288,12 +297,12 @@ class WorkReservationForm extends React.Component<Props, State> {
           {heading(strings.odaberite_trenera)}
           <SearchDropdown
             testID="workForm.adminPicker"
-            data={admins.map((entry) => ({ id: entry.id, name: entry.name ?? '' }))}
+            data={admins.map((entry) => ({ id: entry.id, name: pickerName(entry.name) }))}
             placeholder={strings.odaberite_trenera}
             searchPlaceholder={strings.odaberite_trenera}
             onChange={(item) => {
               const entry = admins.find((admin) => admin.id === item.id);
-              const picked = entry ? { ...entry, name: entry.name ?? '' } : item;
+              const picked = entry ? { ...entry, name: pickerName(entry.name) } : item;
               this.setState({ selectedAdmin: picked, open: null });
             }}
           />

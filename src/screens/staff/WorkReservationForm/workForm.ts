@@ -2,7 +2,14 @@
 import dayjs from 'dayjs';
 
 import type { RootParamList } from '../../../navigation/routes';
-import type { Id, PickerItem, ReservationEvent, ScheduleCategory } from '../../../stores/types';
+import type {
+  Id,
+  PickerItem,
+  ReservationEvent,
+  ScheduleCategory,
+  WorkReservationBody,
+} from '../../../stores/types';
+import { pickerName } from '../calendar/pickerName';
 
 export type FormParams = RootParamList['WorkReservationForm'];
 
@@ -45,7 +52,7 @@ export function eventValues(event: Partial<ReservationEvent>): Partial<WorkFormV
 export function workCategories(categories: ScheduleCategory[]): PickerItem[] {
   return categories
     .filter((category) => !!category.workHours)
-    .map((category) => ({ id: category.id, name: category.title }));
+    .map((category) => ({ id: category.id, name: pickerName(category.title) }));
 }
 
 // A stored reservation has a numeric id above 0.
@@ -54,7 +61,7 @@ export function isStored(id: Id | undefined): boolean {
 }
 
 // The save: the day is the start's; an end on another day sends only its clock time.
-export function saveBody(values: WorkFormValues) {
+export function saveBody(values: WorkFormValues): WorkReservationBody {
   const { id, selectedUser, selectedAdmin, selectedCategory, dateStart, dateEnd } = values;
   return {
     delete: false,

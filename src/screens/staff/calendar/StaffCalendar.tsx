@@ -59,8 +59,8 @@ export abstract class StaffCalendar<
   };
 
   protected abstract readonly testID: string;
-  // The kind of record the events are made of, part of each event's key.
-  protected abstract readonly eventKind: string;
+  // The kind of record an event is made of, part of its key: ids are unique within a kind.
+  protected abstract kindOf(event: E): string;
   // Class terms carry HTML descriptions.
   protected htmlDescription = false;
 
@@ -127,6 +127,7 @@ export abstract class StaffCalendar<
     name: T,
     params?: RootParamList[T],
   ) {
+    // `push` cannot type a still generic route's params, and "add" opens a form without any.
     (this.props.navigation as unknown as { push: (n: T, p?: RootParamList[T]) => void }).push(
       name,
       params,
@@ -161,7 +162,7 @@ export abstract class StaffCalendar<
   pressDay = (day: string) =>
     this.setState((state) => ({ viewMode: 'day', firstDay: day, viewKey: state.viewKey + 1 }));
 
-  keyOf = (event: E) => `${this.eventKind}.${String(event.id)}`;
+  keyOf = (event: E) => `${this.kindOf(event)}.${String(event.id)}`;
 
   // One drawing function while the settings' colour and texts stay the same: the view draws
   // its events again only when it changes.

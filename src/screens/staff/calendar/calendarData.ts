@@ -129,7 +129,7 @@ function timeReader(pattern: string): TimeReader {
     const known = text === undefined ? undefined : read.get(text);
     if (known) return known;
     const moment = localTime(text, pattern);
-    read.set(text as string, moment);
+    if (text !== undefined) read.set(text, moment);
     return moment;
   };
 }
@@ -147,6 +147,7 @@ export function transformReservations(
   const read = timeReader('DD.MM.YYYY. HH:mm');
   return eventsOf(rows, 'Reservation', (row): Drawn<ReservationEvent> => ({
     id: row.id,
+    schedule: row.schedule,
     title: row.title,
     ...drawnSpan(
       `${row.date} ${row.timeFrom}`,

@@ -276,6 +276,21 @@ describe('the work-reservations calendar', () => {
     ).toEqual([`${late.date} 21:30`, `${late.date} 08:15`]);
   });
 
+  it('a class sign-up and an appointment with the same id keep their own keys across a reload', async () => {
+    const signUp = { ...ROWS[1], id: 71, schedule: true, title: 'Pilates' };
+    jest.mocked(apiAdminReservations).mockResolvedValue([signUp, ROWS[0]]);
+    mount(ReservationsCalendar, 'ReservationsCalendar');
+    const keys = async () => {
+      const { events } = await calendar('reservationsCalendar');
+      return Object.fromEntries(events.map((item: any) => [item.id, item.title]));
+    };
+    const both = { 'signUp.71': 'Pilates', 'appointment.71': 'Osobni trening' };
+    await waitFor(async () => expect(await keys()).toEqual(both));
+    jest.mocked(apiAdminReservations).mockResolvedValue([ROWS[0], signUp]);
+    await act(async () => emit('reload_calendar'));
+    await waitFor(async () => expect(await keys()).toEqual(both));
+  });
+
   it('a failed load keeps the events shown and clears the spinner', async () => {
     mount(ReservationsCalendar, 'ReservationsCalendar');
     await calendar('reservationsCalendar');
