@@ -7,6 +7,7 @@ import { apiUserReservation } from '../../../api/member';
 import { dialogQueue } from '../../../platform/dialogQueue';
 import { clear, getItem, setItem } from '../../../platform/storage';
 import type { CategorySchedule, ScheduleCategory } from '../../../stores/types';
+import { setClock } from '../../../test/clock';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
 import Schedule from '.';
 
@@ -101,26 +102,7 @@ async function openCalendar() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  // Only the clock is fixed; timers run as usual.
-  jest.useFakeTimers({
-    now: new Date(2027, 2, 5, 10, 0),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  setClock(new Date(2027, 2, 5, 10, 0));
   await clear();
   jest.mocked(apiUserReservation).mockResolvedValue({ success: true });
 });

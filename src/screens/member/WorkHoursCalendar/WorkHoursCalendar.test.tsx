@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiUserReservation, fetchCalendarAvailableDues } from '../../../api/member';
 import { dialogQueue } from '../../../platform/dialogQueue';
 import type { AvailableDue, ScheduleCategory } from '../../../stores/types';
+import { setClock } from '../../../test/clock';
 import { deferred as pending } from '../../../test/deferred';
 import { makeStore, renderScreen } from '../../../test/renderWithStore';
 import { screenSpies } from '../../../test/screenSpies';
@@ -85,26 +86,7 @@ async function chooseTrainer(id: number) {
 const spies = screenSpies({ silentToasts: true });
 beforeEach(() => {
   jest.clearAllMocks();
-  // Only the clock is fixed; timers run as usual.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
+  setClock(NOW);
   jest.mocked(fetchCalendarAvailableDues).mockResolvedValue(intervals);
   jest.mocked(apiUserReservation).mockResolvedValue({ success: true });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { request } from '../../../api/request';
 import * as toast from '../../../platform/toast';
 import type { MembershipHistoryEntry } from '../../../stores/types';
+import { setClock } from '../../../test/clock';
 import { deferred } from '../../../test/deferred';
 import { currentRoute, makeStore, renderScreen } from '../../../test/renderWithStore';
 import MemebershipsHistory from '.';
@@ -55,25 +56,7 @@ const pick = (change: { startDate?: Date; endDate?: Date }) =>
 
 // Only the clock's date is set; timers stay real, as in the app.
 function today(date: Date) {
-  jest.useFakeTimers({
-    now: date,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  setClock(date);
 }
 
 async function mount() {

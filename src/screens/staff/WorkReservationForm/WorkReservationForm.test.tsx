@@ -8,6 +8,7 @@ import type { RootParamList } from '../../../navigation/routes';
 import { dialogQueue } from '../../../platform/dialogQueue';
 import { on } from '../../../platform/events';
 import type { ReservationEvent } from '../../../stores/types';
+import { setClock } from '../../../test/clock';
 import { deferred } from '../../../test/deferred';
 import { currentRoute, renderScreen } from '../../../test/renderWithStore';
 import { screenSpies } from '../../../test/screenSpies';
@@ -106,26 +107,7 @@ afterEach(() => {
 
 describe('a new reservation', () => {
   it('from "add": the moment of opening twice, no id, no delete, saved only with a category', async () => {
-    // Only the clock is fixed; the screen's timers run as they do.
-    jest.useFakeTimers({
-      now: new Date(2027, 2, 10, 9, 41, 27),
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    setClock(new Date(2027, 2, 10, 9, 41, 27));
     mount();
     await flush();
     expect(apiAdminFetchUsers).toHaveBeenCalledWith();
