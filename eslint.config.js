@@ -52,7 +52,8 @@ const onDemandParts = {
     '**/components/pickers/pickerViews',
   ],
   allowTypeImports: true,
-  message: 'Load it through onDemandCalls or onDemandComponent (src/components/lazyModule).',
+  message:
+    'Load it through onDemandCalls (src/components/lazyModule) or draw it from src/components/onDemandParts.',
 };
 // Screens use the shared text components, so the font-scale rule and the palette live in one place.
 const rawText = {
@@ -95,9 +96,10 @@ module.exports = defineConfig([
   },
   {
     // The app's own code names its types: `any` only where a library's type forces it, with a
-    // disable comment saying which. Tests and their support may use it for fixtures and mocks.
+    // disable comment saying which; so does the tests' support. Tests may use it for fixtures
+    // and mocks.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/test/**', 'src/api/testSupport.ts', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {

@@ -82,6 +82,9 @@ const DEFINED_EARLY = [
   'src/screens/confirmWrite.ts',
   'src/screens/paging.ts',
   'src/screens/signInExpiry.ts',
+  // The doors to the shared parts that load on demand (the HTML text, the masked field, the
+  // pickers): only the few lines that ask for their files.
+  'src/components/onDemandParts.ts',
   // The week's Monday (the booking screens' date strip, the staff calendars and the timeline)
   // and the time marks of the staff calendars and the timeline.
   'src/app/week.ts',

@@ -86,7 +86,7 @@ describe('e-mail sign-in', () => {
     ['an unknown address', 'nobody@tervanis.test', 'x', 'Neispravni podaci za prijavu.'],
     ['an account not yet activated', 'novi@tervanis.test', 'novi1234', 'Račun još nije aktiviran.'],
   ])('%s fails with the right text', async (_name, email, password, text) => {
-    const user = standIn.dev.state.userByEmail('novi@tervanis.test');
+    const user = standIn.dev.state.userByEmail('novi@tervanis.test')!;
     user.active = false;
     await expect(apiLogin(email, password)).rejects.toBe(text);
     expect(await getItem('token')).toBeNull();
@@ -126,7 +126,7 @@ describe('account forms', () => {
   it('registration sends the stored language and creates an inactive account', async () => {
     await setItem('slug', 'en');
     await expect(apiRegister('nova@tervanis.test', 'tajna123', 'tajna123')).resolves.toBeDefined();
-    expect(standIn.requests('register').at(-1).body).toEqual({
+    expect(standIn.requests('register').at(-1)!.body).toEqual({
       slug: 'en',
       email: 'nova@tervanis.test',
       password: 'tajna123',
@@ -143,11 +143,11 @@ describe('account forms', () => {
 
   it('a password reset code from the mail sets a new password once', async () => {
     await apiResetPassword('trener@tervanis.test');
-    expect(standIn.requests('reset-password').at(-1).body).toEqual({
+    expect(standIn.requests('reset-password').at(-1)!.body).toEqual({
       email: 'trener@tervanis.test',
       slug: '',
     });
-    const mail = standIn.dev.state.__club.data.outbox.at(-1);
+    const mail = standIn.dev.state.__club.data.outbox.at(-1)!;
     const code = /code=([^&]+)/.exec(mail.link)![1];
 
     await apiPasswordChange('novatajna', 'novatajna', code);
@@ -217,12 +217,12 @@ describe('sign-out and deletion after the storage was cleared', () => {
   it('sign-out still names the user and this phone, whose device entry goes', async () => {
     await signIn('admin@tervanis.test', 'admin1234');
     const bearer = currentBearer();
-    const user = standIn.dev.state.userByEmail('admin@tervanis.test');
+    const user = standIn.dev.state.userByEmail('admin@tervanis.test')!;
     expect(user.devices.some((d: any) => d.deviceId === 'android-test-id')).toBe(true);
 
     await apiDeviceLogout();
 
-    const sent = standIn.requests('device-logout').at(-1);
+    const sent = standIn.requests('device-logout').at(-1)!;
     expect(sent.authorization).toBe(bearer);
     expect(sent.body).toEqual({ deviceId: 'android-test-id' });
     expect(await getItem('deviceId')).toBe('android-test-id');

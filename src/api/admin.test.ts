@@ -38,7 +38,7 @@ beforeEach(async () => {
   await setItem('refresh_token', pair.refresh_token);
 });
 
-const last = (path: string) => standIn.requests(path).at(-1);
+const last = (path: string) => standIn.requests(path).at(-1)!;
 
 describe('member search', () => {
   const active = { field: 'membershipActive', value: 1 };
@@ -198,8 +198,8 @@ describe('sign-up actions', () => {
 
 describe('a class-term save', () => {
   const stored = () => {
-    const category = standIn.dev.state.settings.categories.find((c: any) => c.schedule?.length);
-    const term = category.schedule[0];
+    const category = standIn.dev.state.settings.categories.find((c: any) => c.schedule?.length)!;
+    const term = category.schedule![0];
     const [day, month, year] = term.date.split('.');
     // The term's fields as the editor sends them, with its view state.
     const body: ScheduleTermForm = {

@@ -64,7 +64,7 @@ beforeEach(async () => {
   await signIn();
 });
 
-const last = (path: string) => standIn.requests(path).at(-1);
+const last = (path: string) => standIn.requests(path).at(-1)!;
 
 describe('notification calls', () => {
   it.each([
@@ -100,7 +100,7 @@ describe('member calls through the request protocol', () => {
   });
 
   it('the gate call puts the device id and the flag in as they are', async () => {
-    const device = standIn.dev.state.userById(1).tuyaDevices[0];
+    const device = standIn.dev.state.userById(1).tuyaDevices![0];
     await expect(apiUserOpenDeviceGate(device.id, 15)).resolves.toMatchObject({ success: true });
     expect(last('user-open-gate').query).toEqual({
       tuyaDeviceId: String(device.id),
@@ -253,10 +253,10 @@ describe('uploads', () => {
     expect(response.data).toEqual({ success: true });
     const conversation = standIn.dev.state.__club.data.conversations.find(
       (c: any) => c.userId === 1 && c.adminId === 2,
-    );
+    )!;
     // The member sent it, whatever the form said.
     expect(conversation.messages.at(-1)).toMatchObject({ image: '', userOwner: true });
-    expect(conversation.messages.at(-1).document).toMatch(/\.pdf$/);
+    expect(conversation.messages.at(-1)!.document).toMatch(/\.pdf$/);
   });
 
   it('a refused upload fails with the client error', async () => {

@@ -5,6 +5,19 @@ import fs from 'node:fs';
 import nodeHttp from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type {
+  AxiosRequestHeaders,
+  AxiosRequestTransformer,
+  InternalAxiosRequestConfig,
+} from 'axios';
+
+import type {
+  ContentItem,
+  Id,
+  ScheduleCategory,
+  SettingsDocument,
+  UserRecord,
+} from '../stores/types';
 import { externalHttp, http } from './client';
 
 const nodeAxios = require('axios/dist/node/axios.cjs');
@@ -42,7 +55,7 @@ function encodeMultipart(form: { getParts: () => PhonePart[] }) {
   return { body: Buffer.concat(chunks), boundary };
 }
 
-function adapter(config: any) {
+function adapter(config: InternalAxiosRequestConfig) {
   if (config.data instanceof PhoneFormData) {
     const { body, boundary } = encodeMultipart(config.data);
     config.data = body;
@@ -55,25 +68,69 @@ function adapter(config: any) {
 export function installNodeNetwork(): void {
   http.defaults.adapter = adapter;
   externalHttp.defaults.adapter = adapter;
-  (globalThis as any).FormData = PhoneFormData;
+  (globalThis as { FormData: unknown }).FormData = PhoneFormData;
   // The client took its FormData class when it loaded; a phone form passes as it is.
-  const transforms = [http.defaults.transformRequest ?? []].flat() as any[];
+  const transforms: AxiosRequestTransformer[] = [http.defaults.transformRequest ?? []].flat();
   http.defaults.transformRequest = [
-    function (this: unknown, data: unknown, headers: unknown) {
+    function (this: InternalAxiosRequestConfig, data: unknown, headers: AxiosRequestHeaders) {
       if (data instanceof PhoneFormData) return data;
       return transforms.reduce((value, transform) => transform.call(this, value, headers), data);
     },
   ];
 }
 
+// One API call as the stand-in recorded it.
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  apiKey?: string;
+  authorization?: string;
+  // A JSON body, or a form's text fields.
+  body?: unknown;
+  files?: Record<string, { name: string; type: string; size: number }>;
+}
+
+// A user as the stand-in keeps one: the record the app gets, with the server's own fields.
+export type StandInUser = UserRecord & Record<string, unknown>;
+
+// The stand-in club server (plain JavaScript in devserver/), as far as the tests reach into it.
+export interface StandInServer {
+  requests: RecordedRequest[];
+  state: {
+    // The seed's settings document, which always carries these.
+    settings: SettingsDocument & {
+      strings: Record<string, string>;
+      categories: ScheduleCategory[];
+      content: ContentItem[];
+    };
+    users: StandInUser[];
+    userById: (id: Id) => StandInUser;
+    userByEmail: (email: string) => StandInUser | undefined;
+    // The club's data beside the users: conversations, the outbox of mails, …
+    __club: {
+      data: {
+        conversations: { userId: Id; adminId: Id; messages: Record<string, unknown>[] }[];
+        // The mails it would send (activation, password reset).
+        outbox: { to: string; subject: string; link: string; sent: string }[];
+      };
+      syncChat: (user: StandInUser) => void;
+    };
+  };
+  auth: { expireUser: (id: Id) => void };
+  uploads: { get: (name: string) => { name: string; type: string; data: Buffer } | undefined };
+  listen: (port: number, host?: string) => Promise<string>;
+  close: () => Promise<void>;
+}
+
 export interface StandIn {
-  dev: any;
+  dev: StandInServer;
   url: string;
   apiKey: string;
   close: () => Promise<void>;
   // Signs a seeded user in on the server and returns the pair (nothing is stored).
   tokensOf: (email: string, password: string) => Promise<{ token: string; refresh_token: string }>;
-  requests: (path?: string) => any[];
+  requests: (path?: string) => RecordedRequest[];
 }
 
 // The stand-in club server with the club's client pointed at it; `members` adds a generated
@@ -83,7 +140,7 @@ export async function startStandIn(
 ): Promise<StandIn> {
   const { createDevServer } = require('../../devserver/server');
   const apiKey = 'test-api-key';
-  const dev = createDevServer({
+  const dev: StandInServer = createDevServer({
     apiKey,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
     members: options.members,
@@ -100,7 +157,7 @@ export async function startStandIn(
       const response = await http.post('login_check', { username: email, password });
       return response.data;
     },
-    requests: (path) => dev.requests.filter((r: any) => path === undefined || r.path === path),
+    requests: (path) => dev.requests.filter((r) => path === undefined || r.path === path),
   };
 }
 

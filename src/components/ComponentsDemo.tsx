@@ -9,19 +9,14 @@ import { CheckBox } from './CheckBox';
 import { CheckboxItem } from './CheckboxItem';
 import { Header } from './Header';
 import { Hr } from './Hr';
-import type { HtmlTextProps } from './HtmlText';
 import { Input } from './Input';
 import { Languages } from './Languages';
-import { onDemandComponent } from './lazyModule';
 import { ListItem } from './ListItem';
+import { HtmlText } from './onDemandParts';
 import { PageTitle } from './PageTitle';
 import { PressableText } from './PressableText';
 import { SelectButton } from './SelectButton';
 import { ThreeRowInput } from './ThreeRowInput';
-
-const HtmlText = onDemandComponent<HtmlTextProps>('HtmlText', () =>
-  import('./HtmlText').then((module) => module.HtmlText),
-);
 
 export interface ComponentsDemoProps {
   navigation?: React.ComponentProps<typeof BottomNav>['navigation'];

@@ -7,11 +7,12 @@
 //
 // A part that screens in files of their own share (the staff calls, the pickers, the HTML
 // text) is not imported by them: a module that two on-demand files import moves into the file
-// every start loads. Each screen asks for it here instead, with the import that loads it:
+// every start loads. Each screen asks for its calls here instead, with the import that loads
+// them, and draws the shared components from onDemandParts, which asks here once for each:
 //
 //   const { apiAdminFetchUsers } = onDemandCalls(() => import('../../../api/admin'));
-//   const HtmlText = onDemandComponent<HtmlTextProps>('HtmlText', () =>
-//     import('../../../components/HtmlText').then((module) => module.HtmlText),
+//   export const HtmlText = onDemandComponent<HtmlTextProps>('HtmlText', () =>
+//     import('./HtmlText').then((module) => module.HtmlText),
 //   );
 import type { ComponentType } from 'react';
 import { createElement, useEffect, useState } from 'react';

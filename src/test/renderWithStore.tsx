@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import React from 'react';
 
 import { ToastHost } from '../app/ToastHost';
@@ -13,6 +13,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { Placeholder } from '../navigation/Placeholder';
 import type { RouteName } from '../navigation/routes';
 import { routeNames } from '../navigation/routes';
+import type { RouteScreen } from '../navigation/screens';
 import { DialogHost } from '../platform/dialog';
 import type { RootStore } from '../stores/RootStore';
 import { createRootStore } from '../stores/RootStore';
@@ -55,7 +56,7 @@ function Shell({ store, children }: { store: RootStore; children: React.ReactNod
 }
 
 // A screen under its route name; every other route is a placeholder (testID "placeholder.<Route>").
-export function renderScreen(Screen: ComponentType<any>, options: ScreenOptions = {}) {
+export function renderScreen(Screen: RouteScreen, options: ScreenOptions = {}) {
   const store = makeStore(options);
   const route = options.route ?? 'Home';
   const utils = render(

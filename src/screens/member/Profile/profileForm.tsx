@@ -6,16 +6,11 @@ import { openWebBrowser } from '../../../app/helpers';
 import { Button } from '../../../components/Button';
 import { CheckBox } from '../../../components/CheckBox';
 import { Input } from '../../../components/Input';
-import { onDemandComponent } from '../../../components/lazyModule';
-import type { MaskedInputProps } from '../../../components/MaskedInput';
+import { MaskedInput } from '../../../components/onDemandParts';
 import { PageTitle } from '../../../components/PageTitle';
 import { readList } from '../../../stores/readList';
 import type { RootStore } from '../../../stores/RootStore';
 import type { ProfileFields, ProfileTextField } from './profileState';
-
-const MaskedInput = onDemandComponent<MaskedInputProps>('MaskedInput', () =>
-  import('../../../components/MaskedInput').then((module) => module.MaskedInput),
-);
 
 export interface ProfileFormProps {
   fields: ProfileFields;

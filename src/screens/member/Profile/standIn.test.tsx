@@ -104,9 +104,9 @@ describe('the profile tells the server', () => {
     await sendProof();
     const [upload] = sent('reservation-payment');
     expect(upload.body).toEqual({ id: '704' });
-    expect(upload.files.document).toMatchObject({ name: 'uplata.pdf', type: 'application/pdf' });
+    expect(upload.files!.document).toMatchObject({ name: 'uplata.pdf', type: 'application/pdf' });
     const kept = serverAppointment(704).paymentFile;
-    expect(standIn.dev.uploads.get(kept).data.toString()).toBe('contents of uplata.pdf');
+    expect(standIn.dev.uploads.get(kept)!.data.toString()).toBe('contents of uplata.pdf');
 
     fireEvent.press(screen.getByTestId(`${row(704)}.proof.remove`));
     confirmDialog();
@@ -128,8 +128,8 @@ describe('the profile tells the server', () => {
     fireEvent.press(screen.getByTestId('profile.photo.upload'));
     await eventually('the photo shows', () => shown('profile.photo'));
     const photo = screen.getByTestId('profile.photo');
-    const image = standIn.dev.state.userByEmail(MEMBER[0]).image;
-    expect(sent('user/upload-image')[0].files.image).toMatchObject({ type: 'image/png' });
+    const image = standIn.dev.state.userByEmail(MEMBER[0])!.image;
+    expect(sent('user/upload-image')[0].files!.image).toMatchObject({ type: 'image/png' });
     expect(photo.props.source).toEqual([
       expect.objectContaining({ uri: `${uploads_server}${image}` }),
     ]);
@@ -145,7 +145,7 @@ describe('the profile tells the server', () => {
     const [refused, again] = sent('reservation-payment');
     expect(again.authorization).not.toBe(refused.authorization);
     expect(again.body).toEqual({ id: '704' });
-    expect(again.files.document).toMatchObject({ name: 'uplata.pdf' });
+    expect(again.files!.document).toMatchObject({ name: 'uplata.pdf' });
     expect(serverAppointment(704).paymentFile).toBeTruthy();
     await eventually('the toast shows', () => toasts.mock.calls.length > 0);
     expect(toasts.mock.calls).toEqual([['success', 'Uspješno poslano.', 4000]]);

@@ -3,16 +3,11 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { uploadsUrl } from '../../../app/helpers';
-import type { HtmlTextProps } from '../../../components/HtmlText';
-import { onDemandComponent } from '../../../components/lazyModule';
+import { HtmlText } from '../../../components/onDemandParts';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
 import { SignedInPage } from '../../SignedInPage';
 import { htmlPicture } from './htmlPicture';
-
-const HtmlText = onDemandComponent<HtmlTextProps>('HtmlText', () =>
-  import('../../../components/HtmlText').then((module) => module.HtmlText),
-);
 
 type Props = ScreenProps<'HtmlScreen'>;
 

@@ -126,7 +126,7 @@ describe('the broadcast', () => {
     const members = standIn.dev.state.users.filter((user: any) => !user.isAdmin);
     expect(members.length).toBeGreaterThan(1);
     for (const member of members) {
-      expect(member.myNotifications[0]).toMatchObject({
+      expect(member.myNotifications![0]).toMatchObject({
         title: 'Subota zatvoreno',
         isReadOut: false,
       });

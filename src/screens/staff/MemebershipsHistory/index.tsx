@@ -8,8 +8,8 @@ import { appSettings, userStore } from '../../../app/helpers';
 import { logError } from '../../../app/log';
 import { AppText } from '../../../components/AppText';
 import { MaterialCommunityIcons } from '../../../components/icons';
-import { onDemandCalls, onDemandComponent } from '../../../components/lazyModule';
-import type { DatePickerProps } from '../../../components/pickers/types';
+import { onDemandCalls } from '../../../components/lazyModule';
+import { DatePicker } from '../../../components/onDemandParts';
 import type { ScreenProps } from '../../../navigation/routes';
 import { getItem } from '../../../platform/storage';
 import type { MembershipHistoryEntry } from '../../../stores/types';
@@ -18,10 +18,6 @@ import { ScreenLoader } from '../../screenLoader';
 import { refreshControlOf, SignedInPage } from '../../SignedInPage';
 import { writeFailed } from '../../writeOutcome';
 import { PeriodRow } from '../UserMembershipHistory/PeriodRow';
-
-const DatePicker = onDemandComponent<DatePickerProps>('DatePicker', () =>
-  import('../../../components/pickers/pickerViews').then((views) => views.DatePicker),
-);
 
 const { apiAdminMembershipPaid, apiAdminMembershipsHistory } = onDemandCalls(
   () => import('../../../api/admin'),

@@ -6,17 +6,12 @@ import { Button } from '../../../components/Button';
 import { CheckboxItem } from '../../../components/CheckboxItem';
 import { ChoiceText } from '../../../components/ChoiceText';
 import { Input } from '../../../components/Input';
-import { onDemandComponent } from '../../../components/lazyModule';
-import type { MaskedInputProps } from '../../../components/MaskedInput';
+import { MaskedInput } from '../../../components/onDemandParts';
 import type { ThreeRowValues } from '../../../components/ThreeRowInput';
 import { ThreeRowInput } from '../../../components/ThreeRowInput';
 import type { RootStore } from '../../../stores/RootStore';
 import type { ScheduleTermForm } from '../../../stores/types';
 import type { OpenPicker } from './TermPickers';
-
-const MaskedInput = onDemandComponent<MaskedInputProps>('MaskedInput', () =>
-  import('../../../components/MaskedInput').then((module) => module.MaskedInput),
-);
 
 // The term's fields typed as text.
 export type TermTextField = 'title' | 'maxUsers' | 'timeFrom' | 'timeTo' | 'info';

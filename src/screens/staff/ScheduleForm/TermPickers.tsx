@@ -4,16 +4,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { CheckboxItem } from '../../../components/CheckboxItem';
-import { onDemandComponent } from '../../../components/lazyModule';
-import type { SearchDropdownProps } from '../../../components/pickers/types';
+import { SearchDropdown } from '../../../components/onDemandParts';
 import { readObjects } from '../../../stores/readList';
 import type { RootStore } from '../../../stores/RootStore';
 import type { PickerItem, StaffEntry } from '../../../stores/types';
 import { pickerName } from '../calendar/pickerName';
-
-const SearchDropdown = onDemandComponent<SearchDropdownProps>('SearchDropdown', () =>
-  import('../../../components/pickers/pickerViews').then((views) => views.SearchDropdown),
-);
 
 export type OpenPicker = 'user' | 'admin' | 'category';
 

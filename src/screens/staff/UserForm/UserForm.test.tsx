@@ -157,7 +157,7 @@ describe('saving', () => {
     const { strings } = standIn.dev.state.settings;
     expect(toasts()).toEqual([['success', strings.uspjesno_spremljeno, 3000]]);
     await waitFor(() => expect(currentRoute()?.name).toBe('User'));
-    expect(currentRoute()?.params).toEqual({ userId: created.id });
+    expect(currentRoute()?.params).toEqual({ userId: created!.id });
     expect(navigation.canGoBack()).toBe(false);
     act(() => goBack(navigation as any));
     expect(currentRoute()?.name).toBe('Home');

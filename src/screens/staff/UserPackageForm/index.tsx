@@ -8,8 +8,8 @@ import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { CheckboxItem } from '../../../components/CheckboxItem';
 import { Input } from '../../../components/Input';
-import { onDemandCalls, onDemandComponent } from '../../../components/lazyModule';
-import type { MaskedInputProps } from '../../../components/MaskedInput';
+import { onDemandCalls } from '../../../components/lazyModule';
+import { MaskedInput } from '../../../components/onDemandParts';
 import { PageTitle } from '../../../components/PageTitle';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { PackageForm, UserPackageEntry } from '../../../stores/types';
@@ -17,10 +17,6 @@ import type { WriteGuard } from '../../confirmWrite';
 import { confirmWrite } from '../../confirmWrite';
 import { SignedInPage } from '../../SignedInPage';
 import { writeFailed, writeSucceeded } from '../../writeOutcome';
-
-const MaskedInput = onDemandComponent<MaskedInputProps>('MaskedInput', () =>
-  import('../../../components/MaskedInput').then((module) => module.MaskedInput),
-);
 
 const { apiAdminUserPackageForm } = onDemandCalls(() => import('../../../api/admin'));
 

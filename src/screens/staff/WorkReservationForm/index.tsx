@@ -9,9 +9,9 @@ import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { ChoiceText } from '../../../components/ChoiceText';
 import { Input } from '../../../components/Input';
-import { onDemandCalls, onDemandComponent } from '../../../components/lazyModule';
+import { onDemandCalls } from '../../../components/lazyModule';
+import { DatePicker, SearchDropdown } from '../../../components/onDemandParts';
 import { personOption } from '../../../components/pickers/personOption';
-import type { DatePickerProps, SearchDropdownProps } from '../../../components/pickers/types';
 import type { ScreenProps } from '../../../navigation/routes';
 import { emit } from '../../../platform/events';
 import { getItem } from '../../../platform/storage';
@@ -32,13 +32,6 @@ import { writeFailed } from '../../writeOutcome';
 import { pickerName } from '../calendar/pickerName';
 import type { WorkFormValues } from './workForm';
 import { eventValues, initialSpan, isStored, saveBody, workCategories } from './workForm';
-
-const DatePicker = onDemandComponent<DatePickerProps>('DatePicker', () =>
-  import('../../../components/pickers/pickerViews').then((views) => views.DatePicker),
-);
-const SearchDropdown = onDemandComponent<SearchDropdownProps>('SearchDropdown', () =>
-  import('../../../components/pickers/pickerViews').then((views) => views.SearchDropdown),
-);
 
 const { apiAdminFetchUsers, apiAdminWorkReservationForm } = onDemandCalls(
   () => import('../../../api/admin'),

@@ -3,15 +3,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import type { HtmlTextProps } from '../../../components/HtmlText';
-import { onDemandComponent } from '../../../components/lazyModule';
+import { HtmlText } from '../../../components/onDemandParts';
 import type { CalendarEvent } from '../../../stores/types';
 import type { ViewMode } from './calendarData';
 import { getInitials, servedEvent } from './calendarData';
-
-const HtmlText = onDemandComponent<HtmlTextProps>('HtmlText', () =>
-  import('../../../components/HtmlText').then((module) => module.HtmlText),
-);
 
 // What an event's drawing takes from the settings: one object for all events while the
 // settings stay the same.
